@@ -1,0 +1,36 @@
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+
+const browserRoots = ['<rootDir>/src/meeting-sdk', '<rootDir>/src/web-utils'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'rn',
+      preset: '@react-native/jest-preset',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/index.test.ts', '<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.{ts,js}'],
+      testPathIgnorePatterns: ['/node_modules/', ...browserRoots],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-.*|@gorhom|lodash-es)/)',
+      ],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setup-rn.ts'],
+      restoreMocks: true,
+    },
+    {
+      displayName: 'web',
+      rootDir: __dirname,
+      testEnvironment: '<rootDir>/test/web/jsdom-environment.js',
+      testMatch: browserRoots.map((root) => `${root}/**/*.test.{ts,tsx}`),
+      transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(lodash-es)/)'],
+      moduleNameMapper,
+      setupFiles: ['fake-indexeddb/auto'],
+      restoreMocks: true,
+    },
+  ],
+};

@@ -1,0 +1,55 @@
+/** The six base URLs of one environment: scheme and host, no trailing slash. */
+export interface ApiDomains {
+  api: string;
+  apiIntl: string;
+  oauth2: string;
+  oauth2Intl: string;
+  main: string;
+  mainIntl: string;
+}
+
+export interface EndpointSettings {
+  /** Production bases; the domestic and international editions are different hosts. */
+  production: ApiDomains;
+  /** Pre-release bases, same shape as production. */
+  prerelease: ApiDomains;
+  /** Domain under which a test environment N lives (api.N.D, oauth2.N.D, N.D). */
+  testDomain: string;
+}
+
+const DEFAULT_ENDPOINT_SETTINGS: EndpointSettings = {
+  production: {
+    api: 'https://api.veyra.com',
+    apiIntl: 'https://api.veyra-global.com',
+    oauth2: 'https://oauth2.veyra.com',
+    oauth2Intl: 'https://oauth2.veyra-global.com',
+    main: 'https://www.veyra.com',
+    mainIntl: 'https://www.veyra-global.com',
+  },
+  prerelease: {
+    api: 'https://api-pre.veyra.com',
+    apiIntl: 'https://api-pre.veyra-global.com',
+    oauth2: 'https://oauth2-pre.veyra.com',
+    oauth2Intl: 'https://oauth2-pre.veyra-global.com',
+    main: 'https://pre.veyra.com',
+    mainIntl: 'https://pre.veyra-global.com',
+  },
+  testDomain: 'test.veyra.dev',
+};
+
+let current: EndpointSettings = DEFAULT_ENDPOINT_SETTINGS;
+
+/** The base URLs and domains in force. */
+export function getEndpointSettings(): EndpointSettings {
+  return current;
+}
+
+/** Replaces some of the settings (a deployment or a test); the rest keep their values. */
+export function configureEndpointSettings(settings: Partial<EndpointSettings>): void {
+  current = { ...current, ...settings };
+}
+
+/** Back to the built-in defaults. */
+export function resetEndpointSettings(): void {
+  current = DEFAULT_ENDPOINT_SETTINGS;
+}

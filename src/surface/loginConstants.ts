@@ -1,0 +1,17 @@
+/** Most characters of an enterprise domain in the SSO form and the stored SSO login record. */
+export const DOMAIN_MAX_LENGTH = 64;
+
+/** Most characters of an e-mail address in the SSO form and the stored SSO login record. */
+export const EMAIL_MAX_LENGTH = 64;
+
+/** Key-value store key of the SSO login record (last mode, domain and e-mail as JSON text). */
+export const SSO_LOGIN_RECORD_KEY = 'veyra-sso-login-record';
+
+/** The `app` value of the Forgelet host app, which gets themes and texts of its own. */
+export const FORGELET_APP_TYPE = 'forgelet';
+
+/** Cursor colour of the SSO form's inputs in Forgelet. */
+export const FORGELET_SSO_CURSOR_COLOR = '#00C29A';
+
+/** Load error the web view reports for an address whose scheme it cannot open. */
+export const UNKNOWN_URL_SCHEME_ERROR_CODE = -302;
