@@ -85,7 +85,7 @@ describe('SurfaceInsetsOverride', () => {
 describe('SurfaceTapArea', () => {
   function focusInput(focused: boolean): void {
     const focusedInput = {} as NonNullable<ReturnType<typeof TextInput.State.currentlyFocusedInput>>;
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused ? focusedInput : null);
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => (focused ? focusedInput : null));
   }
 
   it.each([
