@@ -84,8 +84,10 @@ describe('SurfaceInsetsOverride', () => {
 
 describe('SurfaceTapArea', () => {
   function focusInput(focused: boolean): void {
-    const focusedInput = {} as NonNullable<ReturnType<typeof TextInput.State.currentlyFocusedInput>>;
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => (focused ? focusedInput : null));
+    type FocusedInput = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+    // The runtime answers null when nothing has focus, though its type says otherwise.
+    const current = (focused ? {} : null) as FocusedInput;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(current);
   }
 
   it.each([
