@@ -7,11 +7,11 @@ import {
   shouldShowVerified,
   type AccountRecord,
 } from './accountRecords';
-import { configureEndpointSettings, resetEndpointSettings } from './endpointSettings';
+import { configureBrandSettings, resetBrandSettings } from '@/components/BrandLogo/brandSettings';
 
 const translate = (key: string) => `t(${key})`;
 
-afterEach(resetEndpointSettings);
+afterEach(resetBrandSettings);
 
 describe('normalizeAccount', () => {
   it('fills the camel-case fields only where they are absent', () => {
@@ -75,7 +75,7 @@ describe('findLastLoginAccountId', () => {
 });
 
 describe('list rows', () => {
-  beforeEach(() => configureEndpointSettings({ identityImageHost: 'https://img.test' }));
+  beforeEach(() => configureBrandSettings({ imageHost: 'https://img.test' }));
 
   it.each([
     ['an organisation without logo gets the default avatar', { id: 'o', accountType: 1 }, { avatar: 'https://img.test/public/images/default-organization-avatar.png', extra: 't(企业版)', fallbackInitial: false }],

@@ -1,5 +1,6 @@
+import { getBrandSettings } from '@/components/BrandLogo/brandSettings';
+
 import { EAccountType } from './accountEnums';
-import { getEndpointSettings } from './endpointSettings';
 
 /** Cooling state of a personal account: a deregistration under way. */
 export interface PersonalAccountCooling {
@@ -69,7 +70,7 @@ const DEFAULT_ACCOUNT_AVATAR_PATH = '/public/images/default-organization-avatar.
 
 /** The avatar shown for an organisation without a logo, on the identity site's image host. */
 export function getDefaultAccountAvatarUrl(): string {
-  return `${getEndpointSettings().identityImageHost}${DEFAULT_ACCOUNT_AVATAR_PATH}`;
+  return `${getBrandSettings().imageHost}${DEFAULT_ACCOUNT_AVATAR_PATH}`;
 }
 
 /** A copy with the camel-case fields filled from the service's ones where they are absent. */

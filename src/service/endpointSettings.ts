@@ -15,8 +15,6 @@ export interface EndpointSettings {
   prerelease: ApiDomains;
   /** Domain under which a test environment N lives (api.N.D, oauth2.N.D, N.D). */
   testDomain: string;
-  /** Public image host of the identity site (domestic edition), e.g. for default avatars. */
-  identityImageHost: string;
 }
 
 const DEFAULT_ENDPOINT_SETTINGS: EndpointSettings = {
@@ -37,7 +35,6 @@ const DEFAULT_ENDPOINT_SETTINGS: EndpointSettings = {
     mainIntl: 'https://pre.veyra-global.com',
   },
   testDomain: 'test.veyra.dev',
-  identityImageHost: 'https://static.veyra.com',
 };
 
 let current: EndpointSettings = DEFAULT_ENDPOINT_SETTINGS;
