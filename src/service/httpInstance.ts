@@ -168,18 +168,23 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
   const instance = createInstance(options);
 
   // Installed after the plugins: runs before auto-abort going out, after the plugins coming back.
-  instance.interceptors.request.use((config) => {
-    config.headers.set('Accept-Language', language ? normalizeToVeyraLanguage(language) : getResolvedI18nLanguage());
-    const scope = getRequestTelemetry();
-    if (filledText(scope?.traceparent) && !config.headers.has('traceparent')) {
-      config.headers.set('traceparent', scope.traceparent);
-    }
-    config.metadata = { startTime: Date.now(), track: scope?.track };
-    if (transport) {
-      config.adapter = transport;
-    }
-    return config;
-  });
+  // Synchronous like the auto-abort step, so the request takes the scope current at the call.
+  instance.interceptors.request.use(
+    (config) => {
+      config.headers.set('Accept-Language', language ? normalizeToVeyraLanguage(language) : getResolvedI18nLanguage());
+      const scope = getRequestTelemetry();
+      if (filledText(scope?.traceparent) && !config.headers.has('traceparent')) {
+        config.headers.set('traceparent', scope.traceparent);
+      }
+      config.metadata = { startTime: Date.now(), track: scope?.track };
+      if (transport) {
+        config.adapter = transport;
+      }
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   instance.interceptors.response.use(
     (response) => {
