@@ -9,8 +9,6 @@ import { FakeSentraClient } from '@test/fakeSentra';
 import { AUTHORIZATION_CALLBACK_KEYS, LOGIN_RESULT_CALLBACK_KEYS } from './surfaceEvents';
 import { splitNativeSurfaceProps, withNativeCallbacks } from './withNativeCallbacks';
 
-jest.mock('@/i18n', () => ({ t: (k: string) => k, COMMON_NS: 'common' }), { virtual: true }); // TEMP
-
 const TRACE_ID = '4bf92f3577b34da6a3ce929d0e0e4736';
 const TRACEPARENT = `00-${TRACE_ID}-00f067aa0ba902b7-01`;
 

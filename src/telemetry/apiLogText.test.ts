@@ -1,8 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { maskData, readHeader, sentraErrorInfo, sentraSuccessInfo } from './apiLogText';
 
-jest.mock('@/i18n', () => ({ t: (k: string) => k, COMMON_NS: 'common' }), { virtual: true }); // TEMP
-
 const cyclic: Record<string, unknown> = { mobile: '13812345678', nested: { email: 'a@b.cn' } };
 (cyclic.nested as Record<string, unknown>).parent = cyclic;
 cyclic.self = cyclic;

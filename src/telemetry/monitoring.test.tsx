@@ -18,8 +18,6 @@ import {
   type UseSentraOptions,
 } from './monitoring';
 
-jest.mock('@/i18n', () => ({ t: (k: string) => k, COMMON_NS: 'common' }), { virtual: true }); // TEMP
-
 const TRACE_ID = '4bf92f3577b34da6a3ce929d0e0e4736';
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
