@@ -1,7 +1,11 @@
 // Shared helpers for the analytics library's tests: fake timers that leave IndexedDB running,
 // a fresh database per test and a recording fetch.
 import { IDBFactory } from 'fake-indexeddb';
-import { setImmediate as realSetImmediate } from 'timers';
+
+// Node's own timer, which jest's fake timers leave alone.
+const { setImmediate: realSetImmediate } = jest.requireActual<{ setImmediate: (callback: () => void) => unknown }>(
+  'timers',
+);
 
 /** Fake timers and clock; fake-indexeddb keeps scheduling its work on the real setImmediate. */
 export function useAnalyticsTimers(now = Date.UTC(2026, 0, 1)): void {
