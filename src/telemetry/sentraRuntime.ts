@@ -1,7 +1,7 @@
 import { isHarmony } from '@/native/platform';
+import { getSdkVersion } from '@/native/veyraConfig';
 import { ENV } from '@/service/env';
 import { installLattixShim } from './lattixShim';
-import { getSdkVersion } from './sdkVersion';
 import {
   SentraClient,
   type SentraClientClass,
@@ -64,7 +64,9 @@ function clientEnvironment(clientClass: SentraClientClass, env: string): string 
   return env === ENV.PRERELEASE ? clientClass.environment.PRE : clientClass.environment.DEV;
 }
 
-function buildConfig(clientClass: SentraClientClass, options: Required<Pick<InitSentraOptions, 'id' | 'env'>> & InitSentraOptions): SentraConfig {
+type ResolvedInitOptions = InitSentraOptions & { id: string; env: string };
+
+function buildConfig(clientClass: SentraClientClass, options: ResolvedInitOptions): SentraConfig {
   const config: SentraConfig = {
     id: options.id,
     env: clientEnvironment(clientClass, options.env),
@@ -142,7 +144,8 @@ export function initSentra(options: InitSentraOptions = {}): void {
     const clientClass = ClientClass;
     installLattixShim();
     patchInstalledPlugins(clientClass);
-    client = new clientClass(buildConfig(clientClass, { ...options, env, id: options.id ?? getSentraSettings().sentraId }));
+    const id = options.id ?? getSentraSettings().sentraId;
+    client = new clientClass(buildConfig(clientClass, { ...options, env, id }));
     startedClass = clientClass;
     running = { client, ...chainGlobalHandler(client) };
   } catch {
