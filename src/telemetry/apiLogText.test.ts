@@ -1,4 +1,5 @@
 import { AxiosHeaders } from 'axios';
+import { applyI18nLanguageMode } from '@/i18n';
 import { maskData, readHeader, sentraErrorInfo, sentraSuccessInfo } from './apiLogText';
 
 const cyclic: Record<string, unknown> = { mobile: '13812345678', nested: { email: 'a@b.cn' } };
@@ -128,5 +129,14 @@ describe('sentraErrorInfo', () => {
     const lines = sentraErrorInfo(failure).split('\n');
     expect(lines[2]).toBe(`    error => ${error};`);
     expect(lines[3]).toBe('    x-trace-id: ;');
+  });
+});
+
+describe('sentraErrorInfo in another language', () => {
+  afterEach(() => applyI18nLanguageMode('zh-CN'));
+
+  it('translates the common unknown-failure text', () => {
+    applyI18nLanguageMode('en-US');
+    expect(sentraErrorInfo({}).split('\n')[2]).toBe('    error => {"status":0,"errMessage":"Unknown error, please try again later"};');
   });
 });

@@ -1,3 +1,4 @@
+import { COMMON_NS, t } from '@/i18n';
 import { JSONParse, JSONStringify } from '@/web-utils/json';
 
 /** The request of an HTTP answer, as far as the log reads it. */
@@ -209,7 +210,7 @@ export function sentraErrorInfo(failure: ApiFailureLike): string {
       ? body.errMessage
       : present(failure.message)
         ? failure.message
-        : '未知错误，请稍后重试',
+        : t('未知错误，请稍后重试', { ns: COMMON_NS }),
   };
   return logText('Response Error:', [
     `url => ${logPath(answer?.config?.url ?? failure.config?.url)};`,
