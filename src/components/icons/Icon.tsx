@@ -1,0 +1,59 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export interface IconDrawingProps {
+  color: string;
+}
+
+// Each drawing sits in a 24 by 24 box; the widget scales it to the asked size.
+const DRAWINGS = {
+  /** A filled circle with the check mark cut out of it. */
+  'check-circle-fill': ({ color }: IconDrawingProps) => (
+    <Path
+      fill={color}
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10.6 16.2 6.4 12l1.4-1.4 2.8 2.8 5.6-5.6 1.4 1.4z"
+    />
+  ),
+  /** An outlined circle with a cross. */
+  'close-circle': ({ color }: IconDrawingProps) => (
+    <>
+      <Circle cx={12} cy={12} r={9.25} stroke={color} strokeWidth={1.5} fill="none" />
+      <Path d="M9 9l6 6M15 9l-6 6" stroke={color} strokeWidth={1.5} strokeLinecap="round" fill="none" />
+    </>
+  ),
+  /** Outlined wireless waves struck through: no network. */
+  'network-error': ({ color }: IconDrawingProps) => (
+    <>
+      <Path
+        d="M2.5 8.8a14 14 0 0 1 19 0M5.6 12.2a9.5 9.5 0 0 1 12.8 0M8.8 15.5a5 5 0 0 1 6.4 0"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={19} r={1.25} fill={color} />
+      <Path d="M4 3.5l16 17" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </>
+  ),
+} satisfies Record<string, (props: IconDrawingProps) => React.JSX.Element>;
+
+/** The names of the icons the widgets draw. */
+export type IconName = keyof typeof DRAWINGS;
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in points. */
+  size?: number;
+  color: string;
+}
+
+/** One named icon of our own set, as vector graphics. */
+export function Icon({ name, size = 24, color }: IconProps) {
+  const Drawing = DRAWINGS[name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Drawing color={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,92 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { KitToastView, type KitToastViewProps } from './KitToastView';
+
+export interface KitToastOptions extends KitToastViewProps {
+  /** Seconds until the toast goes by itself; 0 or less keeps it until it is removed. */
+  duration: number;
+  /** Runs once the toast has gone (timed out, removed or replaced by the next one). */
+  onClose?: () => void;
+}
+
+/** Shows and removes the toasts of one surface. */
+export interface KitToastApi {
+  /** Shows a toast; one still showing is replaced. */
+  show(options: KitToastOptions): void;
+  /** Removes the toast that is showing, if any. */
+  removeAll(): void;
+}
+
+const NO_HOST: KitToastApi = { show: () => undefined, removeAll: () => undefined };
+
+const KitToastContext = createContext<KitToastApi>(NO_HOST);
+KitToastContext.displayName = 'KitToastContext';
+
+interface Showing {
+  id: number;
+  options: KitToastOptions;
+}
+
+/**
+ * Holds one surface's toast. Each surface root places its own host, so a toast shows only on the
+ * surface whose screen asked for it.
+ */
+export function KitToastHost({ children }: { children?: ReactNode }) {
+  const [showing, setShowing] = useState<Showing | null>(null);
+  const current = useRef<Showing | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextId = useRef(1);
+
+  const clearTimer = useCallback(() => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  }, []);
+
+  const close = useCallback(
+    (id?: number) => {
+      const gone = current.current;
+      if (gone === null || (id !== undefined && gone.id !== id)) {
+        return;
+      }
+      clearTimer();
+      current.current = null;
+      setShowing(null);
+      gone.options.onClose?.();
+    },
+    [clearTimer],
+  );
+
+  const api = useMemo<KitToastApi>(
+    () => ({
+      show(options) {
+        close();
+        const entry: Showing = { id: nextId.current++, options };
+        current.current = entry;
+        setShowing(entry);
+        if (options.duration > 0) {
+          timer.current = setTimeout(() => close(entry.id), options.duration * 1000);
+        }
+      },
+      removeAll() {
+        close();
+      },
+    }),
+    [close],
+  );
+
+  // A surface that goes away takes its toast with it; its onClose would reach a closed screen.
+  useEffect(() => clearTimer, [clearTimer]);
+
+  return (
+    <KitToastContext.Provider value={api}>
+      {children}
+      {showing ? <KitToastView key={showing.id} {...showing.options} /> : null}
+    </KitToastContext.Provider>
+  );
+}
+
+/** The toast controls of the surface this component is drawn in; inert outside any surface. */
+export function useKitToast(): KitToastApi {
+  return useContext(KitToastContext);
+}

@@ -1,0 +1,7 @@
+// The UI control kit: small controls on RN primitives, themed by the kit's named variables.
+export { KitThemeProvider, useKitTheme } from './KitThemeProvider';
+export { KitPortalHost } from './KitPortalHost';
+export { KitToastHost, useKitToast, type KitToastApi, type KitToastOptions } from './KitToastHost';
+export { KitToastView, type KitToastPosition, type KitToastStyles, type KitToastViewProps } from './KitToastView';
+export { Portal, PortalHost } from '@gorhom/portal';
+export type { KitTheme } from '@/theme/tokens';

@@ -1,0 +1,17 @@
+// Texts of the "verify-code" namespace: the verification-code input.
+// Keys are the Simplified Chinese texts written at the point of use; both tables list them in one order.
+import type { MessageTable } from '@/i18n/messageTable';
+
+/** English texts of the "verify-code" namespace. */
+export const VERIFY_CODE_EN_US: MessageTable = {
+  '请输入验证码': 'Enter the verification code',
+  '获取验证码': 'Get Code',
+  '重新获取': 'Resend',
+};
+
+/** Traditional Chinese texts of the "verify-code" namespace. */
+export const VERIFY_CODE_ZH_TW: MessageTable = {
+  '请输入验证码': '請輸入驗證碼',
+  '获取验证码': '取得驗證碼',
+  '重新获取': '重新取得',
+};

@@ -1,0 +1,157 @@
+import { freshIndexedDb, setUserAgent } from '@test/web/analytics';
+import type { SignaloEvent } from '../types';
+import { EventStore, QUEUE_FULL_MESSAGE, usesLocalQueue } from './eventStore';
+import { KeyValueStorage } from './keyValueStorage';
+import { LocalEventStorage } from './localEventStorage';
+
+const APPKEY = 'APPKEY';
+const IE11 = 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko';
+
+function event(kind: 'N' | 'Y', sequence: number, time = 1000 + sequence): SignaloEvent {
+  return { eventCode: `code${sequence}`, eventTime: String(time), mapValue: { A99: kind, A100: String(sequence) } };
+}
+
+const backends = [
+  ['IndexedDB', () => undefined],
+  ['local storage', () => setUserAgent('Mozilla/5.0 R7Lite')],
+] as const;
+
+beforeEach(() => {
+  localStorage.clear();
+  freshIndexedDb();
+});
+
+describe.each(backends)('EventStore over %s', (_name, choose) => {
+  beforeEach(() => choose());
+
+  it('queues, lists and removes events and keeps the count', async () => {
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    await store.insertEvent(event('N', 1));
+    await store.insertEvent(event('N', 2));
+    expect(store.count).toBe(2);
+    expect((await store.getEvents()).map((e) => e.eventCode).sort()).toEqual(['code1', 'code2']);
+    await store.removeEvent(event('N', 1));
+    expect(await store.getEvents()).toEqual([event('N', 2)]);
+    expect(store.count).toBe(1);
+    expect(await store.getCount()).toBe(1);
+  });
+
+  it('removing an event that is not queued leaves the count alone', async () => {
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    await store.insertEvent(event('N', 1));
+    await store.removeEvent(event('Y', 7));
+    expect(store.count).toBe(1);
+  });
+
+  it('keeps the events of an earlier page for the next one', async () => {
+    const storage = new KeyValueStorage(APPKEY);
+    await new EventStore(APPKEY, storage).insertEvent(event('N', 1));
+    const next = new EventStore(APPKEY, storage);
+    expect(await next.getEvents()).toEqual([event('N', 1)]);
+    expect(await next.getCount()).toBe(1);
+  });
+});
+
+describe('queue cap', () => {
+  it('refuses the 10,001st event without calling onError, and takes one after a removal', async () => {
+    setUserAgent(IE11);
+    // An earlier page left a full queue behind.
+    for (let i = 1; i <= 10_000; i += 1) {
+      localStorage.setItem(`__SIGNALO_${APPKEY}_N${i}`, JSON.stringify(event('N', i)));
+    }
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    expect(store.count).toBe(10_000);
+    const onError = jest.fn();
+    await expect(store.insertEvent(event('N', 10_001), onError)).rejects.toThrow(QUEUE_FULL_MESSAGE);
+    expect(onError).not.toHaveBeenCalled();
+    await store.removeEvent(event('N', 1));
+    await expect(store.insertEvent(event('N', 10_001), onError)).resolves.toBeUndefined();
+  });
+});
+
+describe('duplicate keys', () => {
+  it('IndexedDB refuses an event whose key is queued and calls onError', async () => {
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    await store.insertEvent(event('N', 1));
+    const onError = jest.fn();
+    await expect(store.insertEvent(event('N', 1, 5), onError)).rejects.toBeDefined();
+    expect(onError).toHaveBeenCalledWith(expect.anything(), event('N', 1, 5));
+    expect(store.count).toBe(1);
+  });
+
+  it('local storage overwrites the stored copy', async () => {
+    setUserAgent(IE11);
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    await store.insertEvent(event('N', 1));
+    await store.insertEvent(event('N', 1, 5));
+    expect(await store.getEvents()).toEqual([event('N', 1, 5)]);
+    expect(store.count).toBe(2);
+  });
+});
+
+describe('back-end choice', () => {
+  it.each([
+    ['Internet Explorer 11', IE11, true],
+    ['a R7Lite browser', 'Mozilla/5.0 (Linux; R7Lite) Chrome/90', true],
+    ['a current browser', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0', false],
+  ])('%s uses local storage: %s', (_name, userAgent, local) => {
+    expect(usesLocalQueue(userAgent)).toBe(local);
+  });
+
+  it('uses local storage without IndexedDB', () => {
+    const saved = globalThis.indexedDB;
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    try {
+      expect(usesLocalQueue('Mozilla/5.0 Chrome/120.0')).toBe(true);
+    } finally {
+      (globalThis as { indexedDB: IDBFactory }).indexedDB = saved;
+    }
+  });
+
+  it('stores a local event under the appkey and its event key', async () => {
+    setUserAgent(IE11);
+    await new EventStore(APPKEY, new KeyValueStorage(APPKEY)).insertEvent(event('N', 3));
+    expect(JSON.parse(localStorage.getItem(`__SIGNALO_${APPKEY}_N3`) ?? '')).toEqual(event('N', 3));
+  });
+});
+
+describe('LocalEventStorage', () => {
+  it('indexes only this appkey’s events, oldest first, and counts only them', async () => {
+    localStorage.setItem(`__SIGNALO_${APPKEY}_N2`, JSON.stringify(event('N', 2, 20)));
+    localStorage.setItem(`__SIGNALO_${APPKEY}_Y1`, JSON.stringify(event('Y', 1, 10)));
+    localStorage.setItem(`__SIGNALO_${APPKEY}_last_report_time`, '5');
+    localStorage.setItem(`__SIGNALO_${APPKEY}_N9`, 'not json');
+    localStorage.setItem('__SIGNALO_OTHER_N1', JSON.stringify(event('N', 1)));
+    const local = new LocalEventStorage(new KeyValueStorage(APPKEY));
+    const seen: string[] = [];
+    await local.iterate((e) => seen.push(e.eventCode));
+    expect(seen).toEqual(['code1', 'code2']);
+    expect(await local.getCount()).toBe(2);
+  });
+
+  it('refuses an event that local storage cannot take', async () => {
+    setUserAgent(IE11);
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const onError = jest.fn();
+    await expect(store.insertEvent(event('N', 1), onError)).rejects.toThrow();
+    expect(onError).toHaveBeenCalled();
+    expect(store.count).toBe(0);
+  });
+});
+
+describe('IndexedDB that cannot be opened', () => {
+  it('fails inserts after onError and lists no events', async () => {
+    jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    const store = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    const onError = jest.fn();
+    await expect(store.insertEvent(event('N', 1), onError)).rejects.toThrow('blocked');
+    expect(onError).toHaveBeenCalled();
+    expect(await store.getEvents()).toEqual([]);
+    await expect(store.getCount()).rejects.toThrow('blocked');
+  });
+});

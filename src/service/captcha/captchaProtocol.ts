@@ -1,0 +1,86 @@
+import { CAPTCHA_READY_KEY } from './captchaPage';
+import type { CaptchaPage, CaptchaSdkResult } from './types';
+
+/** A page message, read. */
+export type CaptchaMessage =
+  | { kind: 'ready' }
+  | { kind: 'answer'; result: CaptchaSdkResult }
+  | { kind: 'invalid'; error: Error }
+  | { kind: 'ignored' };
+
+/**
+ * Reads one message of the captcha page: the ready mark, an answer with a numeric `ret`, text
+ * that is not JSON (invalid), or anything else (ignored).
+ */
+export function parseCaptchaMessage(data: string): CaptchaMessage {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch (error) {
+    return { kind: 'invalid', error: error instanceof Error ? error : new SyntaxError(String(error)) };
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return { kind: 'ignored' };
+  }
+  const record = value as Record<string, unknown>;
+  if (CAPTCHA_READY_KEY in record) {
+    return { kind: 'ready' };
+  }
+  if (typeof record.ret === 'number') {
+    return { kind: 'answer', result: record as unknown as CaptchaSdkResult };
+  }
+  return { kind: 'ignored' };
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The origin ("scheme://host[:port]") of an http(s) address, lower-cased, without user info and
+ * default port; undefined for any other address.
+ */
+export function httpOrigin(url: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!match) {
+    return undefined;
+  }
+  const scheme = (match[1] ?? '').toLowerCase();
+  // Whatever precedes the last "@" is user info, not the host.
+  const authority = (match[2] ?? '').slice((match[2] ?? '').lastIndexOf('@') + 1).toLowerCase();
+  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
+  const host = portMatch?.[1] ?? '';
+  const port = portMatch?.[2];
+  if (!host) {
+    return undefined;
+  }
+  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+}
+
+const ABOUT_BLANK = 'about:blank';
+
+/**
+ * Whether a message sent from `url` comes from the captcha page itself: the generated page's
+ * origin (its base, or about:blank) on Android, the template page's origin on iOS.
+ */
+export function isMessageFromCaptchaPage(
+  url: string | undefined,
+  page: Pick<CaptchaPage, 'baseUrl' | 'documentUri'>,
+  loadsGeneratedPage: boolean,
+): boolean {
+  if (typeof url !== 'string' || url === '') {
+    return false;
+  }
+  if (loadsGeneratedPage) {
+    return url === ABOUT_BLANK || (httpOrigin(url) !== undefined && httpOrigin(url) === httpOrigin(page.baseUrl));
+  }
+  return httpOrigin(url) !== undefined && httpOrigin(url) === httpOrigin(page.documentUri);
+}
+
+/** Only web pages and about:blank load; no other scheme may leave the web view. */
+export function isAllowedCaptchaNavigation(url: string): boolean {
+  return url === ABOUT_BLANK || httpOrigin(url) !== undefined;
+}
+
+/** Whether a load that ended at `url` is the template page (the same address, or it with a query or fragment). */
+export function isCaptchaDocumentUrl(url: string | undefined, documentUri: string): boolean {
+  return url === documentUri || (url?.startsWith(`${documentUri}?`) ?? false) || (url?.startsWith(`${documentUri}#`) ?? false);
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { fakeHostModule, removeHostModule } from '@test/host';
+import { getRequestTelemetry, resetRequestTelemetry } from '@/telemetry/requestTelemetry';
+import { resetSentra, setSentraClientClass, initSentra } from '@/telemetry/monitoring';
+import { useVeyraObsContext, useVeyraTrack } from '@/telemetry/trackContext';
+import { FakeSentraClient } from '@test/fakeSentra';
+import { AUTHORIZATION_CALLBACK_KEYS, LOGIN_RESULT_CALLBACK_KEYS } from './surfaceEvents';
+import { splitNativeSurfaceProps, withNativeCallbacks } from './withNativeCallbacks';
+
+const TRACE_ID = '4bf92f3577b34da6a3ce929d0e0e4736';
+const TRACEPARENT = `00-${TRACE_ID}-00f067aa0ba902b7-01`;
+
+interface ScreenProps {
+  title?: string;
+  onSuccess?: (...args: unknown[]) => void;
+  onBack?: (...args: unknown[]) => void;
+  onRebind?: (...args: unknown[]) => void;
+}
+
+class PressEvent {
+  nativeEvent = { pageX: 0, pageY: 0 };
+}
+
+const seen: { props?: Record<string, unknown>; obs?: unknown } = {};
+
+function LoginScreen(props: ScreenProps) {
+  const track = useVeyraTrack();
+  const obs = useVeyraObsContext();
+  seen.props = props as Record<string, unknown>;
+  seen.obs = obs;
+  useEffect(() => track('page_view', { page: 'login', extra: { nested: true } }), [track]);
+  return (
+    <>
+      <Text>{props.title}</Text>
+      <Pressable testID="back" onPress={props.onBack} />
+      <Pressable testID="done" onPress={() => props.onSuccess?.({ code: 'abc', at: new Date(0) }, () => 1)} />
+    </>
+  );
+}
+
+let host: { reportEvent: jest.Mock };
+
+beforeEach(() => {
+  host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
+  seen.props = undefined;
+  seen.obs = undefined;
+});
+
+afterEach(() => {
+  removeHostModule('VeyraSurfaceEvents');
+  resetRequestTelemetry();
+  resetSentra();
+  FakeSentraClient.reset();
+});
+
+describe('withNativeCallbacks', () => {
+  const Surface = withNativeCallbacks(LoginScreen, LOGIN_RESULT_CALLBACK_KEYS);
+
+  it('reports each callback and track event with the surface id and plain arguments', () => {
+    render(<Surface __veyraSurfaceId="surface-1" title="hi" obsContext={{ traceparent: TRACEPARENT, n: 1 }} />);
+    expect(screen.getByText('hi')).toBeTruthy();
+    expect(host.reportEvent).toHaveBeenCalledWith('surface-1', 'onTrack', ['page_view', { page: 'login' }]);
+
+    fireEvent.press(screen.getByTestId('back'), new PressEvent());
+    fireEvent.press(screen.getByTestId('done'));
+    expect(host.reportEvent).toHaveBeenCalledWith('surface-1', 'onBack', [null]);
+    expect(host.reportEvent).toHaveBeenLastCalledWith('surface-1', 'onSuccess', [{ code: 'abc' }, null]);
+  });
+
+  it('hands the screen neither the surface id nor obsContext, and the normalised context instead', () => {
+    render(<Surface __veyraSurfaceId={3} title="t" obsContext={{ traceparent: TRACEPARENT, empty: '' }} />);
+    expect(seen.props).not.toHaveProperty('__veyraSurfaceId');
+    expect(seen.props).not.toHaveProperty('obsContext');
+    expect(Object.keys(seen.props ?? {}).sort()).toEqual(['onBack', 'onFail', 'onSuccess', 'title']);
+    expect(seen.obs).toEqual({ traceparent: TRACEPARENT });
+  });
+
+  it('replaces a same-named property with the link callback', () => {
+    const own = jest.fn();
+    render(<Surface __veyraSurfaceId="s" onBack={own} />);
+    fireEvent.press(screen.getByTestId('back'), new PressEvent());
+    expect(own).not.toHaveBeenCalled();
+    expect(host.reportEvent).toHaveBeenCalledWith('s', 'onBack', [null]);
+  });
+
+  it('without a surface id adds no callbacks and tracks nothing, but still installs the traceparent', () => {
+    const own = jest.fn();
+    render(<Surface onBack={own} obsContext={{ traceparent: TRACEPARENT }} />);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(own).toHaveBeenCalled();
+    expect(host.reportEvent).not.toHaveBeenCalled();
+    expect(seen.props).not.toHaveProperty('onSuccess');
+    expect(getRequestTelemetry()?.traceparent).toBe(TRACEPARENT);
+  });
+
+  it('keeps the screen working without the host module', () => {
+    removeHostModule('VeyraSurfaceEvents');
+    render(<Surface __veyraSurfaceId="s" />);
+    expect(() => fireEvent.press(screen.getByTestId('done'))).not.toThrow();
+  });
+
+  it('gives the Authorization keys their own callbacks', () => {
+    const Auth = withNativeCallbacks(LoginScreen, AUTHORIZATION_CALLBACK_KEYS);
+    render(<Auth __veyraSurfaceId="a" />);
+    (seen.props?.onRebind as () => void)();
+    expect(host.reportEvent).toHaveBeenCalledWith('a', 'onRebind', []);
+  });
+
+  it('installs its scope before the first paint and clears it only while it is still its own', () => {
+    const first = render(<Surface __veyraSurfaceId="one" obsContext={{ traceparent: TRACEPARENT }} />);
+    const firstScope = getRequestTelemetry();
+    expect(firstScope?.traceparent).toBe(TRACEPARENT);
+    firstScope?.track('x', {});
+    expect(host.reportEvent).toHaveBeenLastCalledWith('one', 'onTrack', ['x', {}]);
+
+    const second = render(<Surface __veyraSurfaceId="two" />);
+    const secondScope = getRequestTelemetry();
+    expect(secondScope).not.toBe(firstScope);
+    first.unmount();
+    expect(getRequestTelemetry()).toBe(secondScope);
+    second.unmount();
+    expect(getRequestTelemetry()).toBeUndefined();
+  });
+
+  it('drops a non-text traceparent and leaves the monitoring field alone', () => {
+    setSentraClientClass(FakeSentraClient);
+    initSentra({ env: 'prod' });
+    render(<Surface __veyraSurfaceId="s" obsContext={{ traceparent: 42 }} />);
+    expect(getRequestTelemetry()?.traceparent).toBeUndefined();
+    expect(FakeSentraClient.last?.configChanges).toEqual([]);
+  });
+
+  it('sets login_trace_id while mounted and blanks it on unmount', () => {
+    setSentraClientClass(FakeSentraClient);
+    initSentra({ env: 'prod' });
+    const view = render(<Surface __veyraSurfaceId="s" obsContext={{ traceparent: TRACEPARENT }} />);
+    expect(FakeSentraClient.last?.configChanges).toEqual([{ extField: { login_trace_id: TRACE_ID } }]);
+    act(() => view.unmount());
+    expect(FakeSentraClient.last?.configChanges[1]).toEqual({ extField: { login_trace_id: '' } });
+  });
+
+  it('rebuilds the callbacks when the surface id changes', () => {
+    const view = render(<Surface __veyraSurfaceId="old" />);
+    view.rerender(<Surface __veyraSurfaceId="new" />);
+    fireEvent.press(screen.getByTestId('back'), new PressEvent());
+    expect(host.reportEvent).toHaveBeenLastCalledWith('new', 'onBack', [null]);
+  });
+
+  it('is named after the screen', () => {
+    expect(Surface.displayName).toBe('withNativeCallbacks(LoginScreen)');
+    expect(withNativeCallbacks(() => null, []).displayName).toBe('withNativeCallbacks(Component)');
+  });
+});
+
+describe('splitNativeSurfaceProps', () => {
+  it('takes the surface id out of a copy', () => {
+    const props = { __veyraSurfaceId: 's', env: 'pre' };
+    expect(splitNativeSurfaceProps(props)).toEqual({ surfaceId: 's', rest: { env: 'pre' } });
+    expect(props).toHaveProperty('__veyraSurfaceId');
+    expect(splitNativeSurfaceProps({ env: 'pre' }).surfaceId).toBeUndefined();
+  });
+});

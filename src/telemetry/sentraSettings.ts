@@ -1,0 +1,34 @@
+/** Default project id of the account screens in the Sentra monitoring service. */
+export const SENTRA_ID = 'sntr5c0e1f7a92b34d68e1a0';
+
+/** The project id the screens pass to `useSentra`; the built-in default. */
+export const sentraId = SENTRA_ID;
+
+export interface SentraSettings {
+  /** Project id used when a caller names none; deployments with their own project override it. */
+  sentraId: string;
+  /** Collect endpoint of the Meridio telemetry service; the monitoring client posts every report here. */
+  collectUrl: string;
+}
+
+const DEFAULT_SENTRA_SETTINGS: SentraSettings = {
+  sentraId: SENTRA_ID,
+  collectUrl: 'https://meridio.veyra.com/collect',
+};
+
+let current: SentraSettings = DEFAULT_SENTRA_SETTINGS;
+
+/** The monitoring settings in force. */
+export function getSentraSettings(): SentraSettings {
+  return current;
+}
+
+/** Replaces some of the settings (a deployment or a test); the rest keep their values. */
+export function configureSentraSettings(settings: Partial<SentraSettings>): void {
+  current = { ...current, ...settings };
+}
+
+/** Back to the built-in defaults. */
+export function resetSentraSettings(): void {
+  current = DEFAULT_SENTRA_SETTINGS;
+}
