@@ -19,19 +19,24 @@ export function createAutoAbortPlugin(http: PluginHost): RequestPlugin {
     }
   };
 
-  http.interceptors.request.use((config) => {
-    // The flag travels on the request itself, so a later request of the same key cannot change
-    // whether this one may be cancelled.
-    if (config.autoAbort !== true) {
+  // Synchronous, so the earlier request is cancelled the moment the identical one is made.
+  http.interceptors.request.use(
+    (config) => {
+      // The flag travels on the request itself, so a later request of the same key cannot change
+      // whether this one may be cancelled.
+      if (config.autoAbort !== true) {
+        return config;
+      }
+      const key = requestKeyOf(config);
+      inFlight.get(key)?.abort();
+      const controller = new AbortController();
+      config.signal = controller.signal;
+      inFlight.set(key, controller);
       return config;
-    }
-    const key = requestKeyOf(config);
-    inFlight.get(key)?.abort();
-    const controller = new AbortController();
-    config.signal = controller.signal;
-    inFlight.set(key, controller);
-    return config;
-  });
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   http.interceptors.response.use(
     (response) => {
