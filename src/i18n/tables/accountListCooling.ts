@@ -10,6 +10,8 @@ export const COOLING_EN_US: MessageTable = {
   '{firstAppName} 等{count}个应用': '{firstAppName} and {count} other apps',
   '。': '.',
   '关联应用': 'Connected Apps',
+  '取消': 'Cancel',
+  '撤回并登录': 'Withdraw and Log In',
 };
 
 /** Traditional Chinese texts of the "accountListCooling" namespace. */
@@ -20,4 +22,6 @@ export const COOLING_ZH_TW: MessageTable = {
   '{firstAppName} 等{count}个应用': '{firstAppName} 等{count}個應用程式',
   '。': '。',
   '关联应用': '關聯應用程式',
+  '取消': '取消',
+  '撤回并登录': '撤回並登入',
 };

@@ -20,6 +20,7 @@ export const COMMON_EN_US: MessageTable = {
   '验证码服务繁忙，请稍后重试': 'Verification service is busy, please try again later',
   '我知道了': 'Got It',
   '加载中…': 'Loading...',
+  '验证码内部状态初始化失败': 'Failed to initialize the verification state',
 };
 
 /** Traditional Chinese texts of the "common" namespace. */
@@ -40,4 +41,5 @@ export const COMMON_ZH_TW: MessageTable = {
   '验证码服务繁忙，请稍后重试': '驗證碼服務忙碌中，請稍後再試',
   '我知道了': '我知道了',
   '加载中…': '載入中…',
+  '验证码内部状态初始化失败': '驗證碼內部狀態初始化失敗',
 };

@@ -25,6 +25,7 @@ export const LOGIN_EN_US: MessageTable = {
   '切换其他手机号登录': 'Sign in with another phone number',
   '一键登录获取 token 失败': 'Failed to get the one-tap login token',
   '一键登录未返回 state_token': 'One-tap login did not return state_token',
+  '一键登录校验失败': 'One-tap login verification failed',
 };
 
 /** Traditional Chinese texts of the "login" namespace. */
@@ -50,4 +51,5 @@ export const LOGIN_ZH_TW: MessageTable = {
   '切换其他手机号登录': '使用其他手機號碼登入',
   '一键登录获取 token 失败': '一鍵登入取得 token 失敗',
   '一键登录未返回 state_token': '一鍵登入未回傳 state_token',
+  '一键登录校验失败': '一鍵登入校驗失敗',
 };

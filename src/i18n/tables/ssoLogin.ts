@@ -4,12 +4,30 @@ import type { MessageTable } from '@/i18n/messageTable';
 
 /** English texts of the "ssoLogin" namespace. */
 export const SSO_LOGIN_EN_US: MessageTable = {
+  'SSO 登录': 'SSO Login',
   '登录后': 'After logging in',
   '免费体验完整功能': 'enjoy the full experience for free',
+  '企业域名登录': 'Enterprise Domain Login',
+  '搜索企业域名': 'Search enterprise domains',
+  '前往企业登录页面': 'Go to the Enterprise Login Page',
+  '请输入企业域名': 'Enter the enterprise domain',
+  '请输入您的企业邮箱': 'Enter your work email',
+  '企业域名不正确': 'Incorrect enterprise domain',
+  '邮箱格式不正确': 'Invalid email format',
+  '登录失败，请稍后重试': 'Login failed, please try again later',
 };
 
 /** Traditional Chinese texts of the "ssoLogin" namespace. */
 export const SSO_LOGIN_ZH_TW: MessageTable = {
+  'SSO 登录': 'SSO 登入',
   '登录后': '登入後',
   '免费体验完整功能': '免費體驗完整功能',
+  '企业域名登录': '企業網域登入',
+  '搜索企业域名': '搜尋企業網域',
+  '前往企业登录页面': '前往企業登入頁面',
+  '请输入企业域名': '請輸入企業網域',
+  '请输入您的企业邮箱': '請輸入您的企業信箱',
+  '企业域名不正确': '企業網域不正確',
+  '邮箱格式不正确': '信箱格式不正確',
+  '登录失败，请稍后重试': '登入失敗，請稍後再試',
 };

@@ -4,10 +4,14 @@ import type { MessageTable } from '@/i18n/messageTable';
 
 /** English texts of the "verify-code" namespace. */
 export const VERIFY_CODE_EN_US: MessageTable = {
-
+  '请输入验证码': 'Enter the verification code',
+  '获取验证码': 'Get Code',
+  '重新获取': 'Resend',
 };
 
 /** Traditional Chinese texts of the "verify-code" namespace. */
 export const VERIFY_CODE_ZH_TW: MessageTable = {
-
+  '请输入验证码': '請輸入驗證碼',
+  '获取验证码': '取得驗證碼',
+  '重新获取': '重新取得',
 };
