@@ -105,7 +105,7 @@ export function t(key: string, options: TranslateOptions = {}): string {
     ns,
     ...(typeof count === 'number' ? { count: pluralSelector(count) } : {}),
     replace,
-  } as never) as unknown as string;
+  });
 }
 
 // The "_one" entry is for a count of exactly 1. Plural rules would also make -1 singular in

@@ -124,6 +124,19 @@ describe('withNativeCallbacks', () => {
     expect(getRequestTelemetry()).toBeUndefined();
   });
 
+  it("has its scope in place when the screen's own mount effects send requests", () => {
+    const seenAtMount: unknown[] = [];
+    function RequestingScreen() {
+      useEffect(() => {
+        seenAtMount.push(getRequestTelemetry()?.traceparent);
+      }, []);
+      return null;
+    }
+    const Requesting = withNativeCallbacks(RequestingScreen, LOGIN_RESULT_CALLBACK_KEYS);
+    render(<Requesting __veyraSurfaceId="s" obsContext={{ traceparent: TRACEPARENT }} />);
+    expect(seenAtMount).toEqual([TRACEPARENT]);
+  });
+
   it('drops a non-text traceparent and leaves the monitoring field alone', () => {
     setSentraClientClass(FakeSentraClient);
     initSentra({ env: 'prod' });

@@ -1,0 +1,36 @@
+// The logger, the settings and the executor hand their telemetry to the log reporter, which itself needs the
+// app facade and through it the executor. Binding the reporter late, through this slot, keeps the modules
+// free of an import cycle; until the reporter binds itself every hand-off is a no-op.
+
+/** What the log reporter takes from the rest of the SDK. */
+export interface ReportHooks {
+  /** One finished log line of the SDK's `Logger`. */
+  reportLine(line: string): void;
+  /** One performance record of a host call. */
+  perfReport(name: string, fields: Record<string, unknown>): void;
+  /** The page's user id, for the performance records. */
+  setAppUid(uid: string): void;
+}
+
+const NO_HOOKS: ReportHooks = {
+  reportLine: () => undefined,
+  perfReport: () => undefined,
+  setAppUid: () => undefined,
+};
+
+let hooks: ReportHooks = NO_HOOKS;
+
+/** The hooks in force. */
+export function getReportHooks(): ReportHooks {
+  return hooks;
+}
+
+/** Binds the log reporter (done once, when it loads). */
+export function bindReportHooks(next: ReportHooks): void {
+  hooks = next;
+}
+
+/** Unbinds the reporter; hand-offs become no-ops again. */
+export function resetReportHooks(): void {
+  hooks = NO_HOOKS;
+}

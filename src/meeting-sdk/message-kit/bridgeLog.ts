@@ -1,0 +1,4 @@
+import { Logger } from '../core/logger';
+
+/** Logger of the message bridge. */
+export const bridgeLogger = new Logger({ path: 'message-kit', color: '#999' });

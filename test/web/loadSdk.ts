@@ -1,0 +1,42 @@
+// Loads the meeting SDK core afresh against a fake host, so load-time reads see the host's system.
+import { freshImport } from './browserEnv';
+import { installFakeHost, type FakeHost, type FakeHostOptions, type HostSystem } from './fakeHost';
+import { captureSdkLines } from './sdkLog';
+
+type Bridge = typeof import('@/meeting-sdk/message-kit');
+type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
+type Config = typeof import('@/meeting-sdk/core/sdkConfig');
+type Hooks = typeof import('@/meeting-sdk/core/reportHooks');
+
+/** The core modules of one fresh SDK copy, its fake host and its log lines. */
+export interface LoadedSdk {
+  host: FakeHost;
+  bridge: Bridge;
+  executor: Executor;
+  config: InstanceType<Config['SdkConfig']>;
+  hooks: Hooks;
+  lines: () => string[];
+}
+
+/** Installs a fake host of `system` and loads one SDK copy for it. */
+export function loadSdk(system: HostSystem, options?: FakeHostOptions): LoadedSdk {
+  const host = installFakeHost(system, options);
+  return loadSdkCopy(host);
+}
+
+/** Loads one more SDK copy on the current page (same host, same bridge global). */
+export function loadSdkCopy(host: FakeHost): LoadedSdk {
+  return freshImport((load) => {
+    // The console goes on first, so that lines logged while the bridge loads are captured too.
+    const config = load<Config>('@/meeting-sdk/core/sdkConfig').SdkConfig.getInstance();
+    const lines = captureSdkLines(config);
+    return {
+      host,
+      config,
+      lines,
+      hooks: load<Hooks>('@/meeting-sdk/core/reportHooks'),
+      bridge: load<Bridge>('@/meeting-sdk/message-kit'),
+      executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor'),
+    };
+  });
+}
