@@ -6,9 +6,6 @@ import { setPlatform } from '@test/host';
 import { parseSurfaceInsets, SurfaceInsetsOverride, useSurfaceInsetsOverride } from './surfaceInsets';
 import { SurfaceTapArea } from './SurfaceTapArea';
 
-// The library's jest mock is an ES module whose members sit under `default`.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const MEASURED = { top: 47, right: 0, bottom: 20, left: 0 };
 const HOST = { top: 10, right: 0, bottom: 34, left: 0 };
 
