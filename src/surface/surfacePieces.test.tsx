@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setPlatform } from '@test/host';
@@ -80,6 +80,12 @@ describe('SurfaceInsetsOverride', () => {
 });
 
 describe('SurfaceTapArea', () => {
+  // On a cold transform cache the first use of Pressable compiles much of the runtime; keep that
+  // out of the first test's time limit.
+  beforeAll(() => {
+    expect(Pressable).toBeDefined();
+  }, 60_000);
+
   function focusInput(focused: boolean): void {
     type FocusedInput = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
     // The runtime answers null when nothing has focus, though its type says otherwise.
