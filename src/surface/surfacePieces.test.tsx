@@ -83,7 +83,7 @@ describe('SurfaceTapArea', () => {
   // On a cold transform cache the first use of Pressable compiles much of the runtime; keep that
   // out of the first test's time limit.
   beforeAll(() => {
-    expect(Pressable).toBeDefined();
+    render(<Pressable />).unmount();
   }, 60_000);
 
   function focusInput(focused: boolean): void {
