@@ -2,6 +2,7 @@
 export { ThemeContext } from './ThemeContext';
 export { ThemeProvider, type ThemeProviderProps } from './ThemeProvider';
 export { useTheme, type UseThemeOptions } from './useTheme';
+export { withThemeProvider, type SurfaceRootProps, type ThemedScreen, type ThemedScreenProps } from './withThemeProvider';
 export type { StyleEntry, StyleOverrideKey, StyleOverrides, StyleSet, StyleValue, ThemeStylesFn } from './styleLayers';
 export {
   THEME_MODE,
