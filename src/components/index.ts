@@ -16,3 +16,19 @@ export {
   type AppTitleProps,
 } from './AppTitle';
 export { LOADING_MODAL_MIN_SIZE, LoadingModal, type LoadingModalProps } from './LoadingModal';
+export {
+  avatarImageSource,
+  DEFAULT_AVATAR_SIZE,
+  ListSelector,
+  ListSelectorItem,
+  listSelectorStyles,
+  type ListSection,
+  type ListSelectorItemData,
+  type ListSelectorItemProps,
+  type ListSelectorProps,
+  type ListSelectorStyles,
+  type NameTag,
+  type NameTagTheme,
+} from './ListSelector';
+export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
+export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
