@@ -1,4 +1,7 @@
-import { fireEvent, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
+
+/** An element found by a query of the testing library. */
+export type ReactTestInstance = Parameters<typeof fireEvent>[0];
 import { act } from 'react';
 
 /** One line box of a text layout report. */
