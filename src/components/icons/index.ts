@@ -1,1 +1,2 @@
 export { Icon, type IconName, type IconProps } from './Icon';
+export { ArrowLeftIcon, CaretDownFillIcon, CloseCircleFillIcon, CloseIcon, UserFillIcon, type WidgetIconProps } from './widgetIcons';
