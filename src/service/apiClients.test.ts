@@ -1,14 +1,17 @@
 import { createFakeTransport, heldReply, type Respond } from '@test/http';
 
+import { resetVeyraRuntimeConfigForTests, setThemeMode } from '@/surface/runtimeConfig';
+
 import { accountApi } from './accountApi';
 import type { BaseName } from './apiClient';
+import { appsConfigApi } from './appsConfigApi';
 import { customerApi } from './customerApi';
 import { getApiDomainByEnv } from './env';
 import { setHttpTransport } from './httpInstance';
 import { loginApi } from './loginApi';
 import { loginSettingsApi } from './loginSettingsApi';
 
-const clients = [loginApi, accountApi, customerApi, loginSettingsApi];
+const clients = [loginApi, accountApi, customerApi, loginSettingsApi, appsConfigApi];
 
 function useTransport(respond?: Respond) {
   const transport = createFakeTransport(respond);
@@ -75,7 +78,15 @@ const ENDPOINTS: [string, () => Promise<unknown>, BaseName, string, string][] = 
   ['getSSO domestic', () => loginSettingsApi.getSSO(b), 'api', 'get', '/v1/authn/sso'],
   ['getSSO intl', () => loginSettingsApi.getSSO(b, true), 'apiIntl', 'get', '/v1/authn/sso'],
   ['getEncryptSetting', () => loginSettingsApi.getEncryptSetting(), 'apiIntl', 'get', '/v1/authn/encrypt_setting'],
+  ['getAppsConfig domestic', () => appsConfigApi.getAppsConfig('tessor'), 'api', 'get', '/admin/bff/config/apps'],
+  ['getAppsConfig intl', () => appsConfigApi.getAppsConfig('tessor', true), 'apiIntl', 'get', '/admin/bff/config/apps'],
 ];
+
+// Query fields each GET sends, where the client adds its own.
+const OWN_QUERY: Record<string, object | undefined> = {
+  '/v1/authn/encrypt_setting': undefined,
+  '/admin/bff/config/apps': { app_types: 'tessor', theme: 'light' },
+};
 
 describe.each(['prod', 'pre', 'qa1'])('in environment %s', (env) => {
   it.each(ENDPOINTS)('%s goes to its base', async (_name, call, base, method, path) => {
@@ -83,8 +94,8 @@ describe.each(['prod', 'pre', 'qa1'])('in environment %s', (env) => {
     const seen = useTransport(() => ({ data: { ok: true } }));
     expect(await call()).toEqual({ ok: true });
     expect(seen[0]).toMatchObject({ baseURL: getApiDomainByEnv(env)[base], method, url: path });
-    if (method === 'get' && path !== '/v1/authn/encrypt_setting') {
-      expect(seen[0]?.params).toEqual(b);
+    if (method === 'get') {
+      expect(seen[0]?.params).toEqual(path in OWN_QUERY ? OWN_QUERY[path] : b);
     }
   });
 });
@@ -107,6 +118,16 @@ describe('bodies the clients shape', () => {
     await loginApi.getSocialLoginUrl('../admin' as never, {});
     expect(seen[0]?.url).toBe('/authz/v1/authn/social/..%2Fadmin/login');
   });
+});
+
+it('asks for the artwork of the theme resolved at the call', async () => {
+  const seen = useTransport();
+  setThemeMode('dark');
+  await appsConfigApi.getAppsConfig('tessor');
+  setThemeMode('light');
+  await appsConfigApi.getAppsConfig('tessor');
+  resetVeyraRuntimeConfigForTests();
+  expect(seen.map((request) => (request.params as { theme: string }).theme)).toEqual(['dark', 'light']);
 });
 
 describe('setEnv', () => {

@@ -1,13 +1,10 @@
 import React from 'react';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setPlatform } from '@test/host';
 import { parseSurfaceInsets, SurfaceInsetsOverride, useSurfaceInsetsOverride } from './surfaceInsets';
 import { SurfaceTapArea } from './SurfaceTapArea';
-
-// The library's jest mock is an ES module whose members sit under `default`.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const MEASURED = { top: 47, right: 0, bottom: 20, left: 0 };
 const HOST = { top: 10, right: 0, bottom: 34, left: 0 };
@@ -83,6 +80,12 @@ describe('SurfaceInsetsOverride', () => {
 });
 
 describe('SurfaceTapArea', () => {
+  // On a cold transform cache the first use of Pressable compiles much of the runtime; keep that
+  // out of the first test's time limit.
+  beforeAll(() => {
+    render(<Pressable />).unmount();
+  }, 60_000);
+
   function focusInput(focused: boolean): void {
     type FocusedInput = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
     // The runtime answers null when nothing has focus, though its type says otherwise.

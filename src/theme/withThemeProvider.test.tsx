@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Portal } from '@/components/kit';
+import { useVeyraToast } from '@/components/toast';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { FORGELET_APP_TYPE } from '@/surface/loginConstants';
 import { resetVeyraRuntimeConfigForTests, setThemeMode } from '@/surface/runtimeConfig';
 import { fakeHostModule, removeHostModule } from '@test/host';
@@ -187,5 +189,37 @@ describe('withThemeProvider', () => {
     act(() => setThemeMode('dark', { fromNative: true }));
     expect(bodyOf('leaf').backgroundColor).toBe('#242424');
     expect(flat(screen.getByTestId('leaf').props.style).color).toBe('#e9e9e9');
+  });
+
+  it('gives each surface its own toast and portal layer', () => {
+    let toastOfB: ReturnType<typeof useVeyraToast> | undefined;
+    function Overlaying({ label }: { label: string }) {
+      const toast = useVeyraToast();
+      if (label === 'B') {
+        toastOfB = toast;
+      }
+      return (
+        <Portal>
+          <Text>{`${label} overlay`}</Text>
+        </Portal>
+      );
+    }
+    const Surface = withThemeProvider(Overlaying);
+    render(
+      <>
+        <View testID="a">
+          <Surface label="A" />
+        </View>
+        <View testID="b">
+          <Surface label="B" />
+        </View>
+      </>,
+    );
+    act(() => toastOfB!.show('B done'));
+    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
+    expect(within(b).getByText('B done')).toBeTruthy();
+    expect(within(a).queryByText('B done')).toBeNull();
+    expect(within(a).getByText('A overlay')).toBeTruthy();
+    expect(within(b).getByText('B overlay')).toBeTruthy();
   });
 });

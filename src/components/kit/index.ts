@@ -5,3 +5,5 @@ export { KitToastHost, useKitToast, type KitToastApi, type KitToastOptions } fro
 export { KitToastView, type KitToastPosition, type KitToastStyles, type KitToastViewProps } from './KitToastView';
 export { Portal, PortalHost } from '@gorhom/portal';
 export type { KitTheme } from '@/theme/tokens';
+export { KitButton, type KitButtonProps, type KitButtonState } from './KitButton';
+export { KitPopup, type KitPopupProps } from './KitPopup';

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewNavigationEvent, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -37,6 +37,11 @@ export function CaptchaLayer({
 }: CaptchaLayerProps): React.JSX.Element {
   const webViewRef = useRef<WebView>(null);
   const loadsTemplatePage = isIOS();
+  // Kept stable: a new source record on a redraw could make the web view load the page again.
+  const source = useMemo(
+    () => (loadsTemplatePage ? { uri: documentUri } : { html, baseUrl }),
+    [loadsTemplatePage, documentUri, html, baseUrl],
+  );
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -62,7 +67,7 @@ export function CaptchaLayer({
       <View style={styles.overlay}>
         <WebView
           ref={webViewRef}
-          source={loadsTemplatePage ? { uri: documentUri } : { html, baseUrl }}
+          source={source}
           originWhitelist={ORIGIN_WHITELIST}
           onShouldStartLoadWithRequest={allowNavigation}
           onMessage={handleMessage}

@@ -94,8 +94,11 @@ describe.each(['ios', 'android'] as const)('the captcha step on %s', (os) => {
     const page = mountProvider();
     const outcome = startCaptcha([CORVANE]);
     expect(page.webView()?.style).toContainEqual({ opacity: 0 });
+    const source = page.webView()?.source;
     await page.ready();
     expect(page.webView()?.style).not.toContainEqual({ opacity: 0 });
+    // The same source record, so showing the puzzle does not load the page again.
+    expect(page.webView()?.source).toBe(source);
     await page.answer(0, 'ticket-1', 'rand-1');
     expect(outcome.result).toEqual({ captchaVerification: { ticket: 'ticket-1', randStr: 'rand-1', cloudType: 'corvane' } });
     expect(page.webView()).toBeUndefined();

@@ -1,0 +1,2 @@
+export { ConfirmModal, type ConfirmModalProps, type ConfirmTheme } from './ConfirmModal';
+export { confirmModalStyles, type ConfirmModalStyles } from './styles';
