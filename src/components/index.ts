@@ -48,3 +48,19 @@ export {
 } from './ListSelector';
 export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
 export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
+export {
+  EPhoneInputStyleMode,
+  getMacauPhoneCountries,
+  getPhoneCountries,
+  isAllowedPhone,
+  isMacauPhone,
+  isMacauPhoneApp,
+  isMainlandHkOrMacauPhone,
+  isPhoneComplete,
+  isPhoneValid,
+  MACAU_PHONE_APPS,
+  normalizePhoneInput,
+  PhoneInput,
+  type PhoneCountryOption,
+  type PhoneInputProps,
+} from './PhoneInput';
