@@ -32,3 +32,5 @@ export {
 } from './Tooltip';
 export * from './AccountInfo';
 export { ArrowRightIcon, InfoCircleIcon, type GlyphIconProps } from './icons';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
