@@ -34,3 +34,4 @@ export * from './AccountInfo';
 export { ArrowRightIcon, InfoCircleIcon, type GlyphIconProps } from './icons';
 export { AccountCard, type AccountCardProps } from './AccountCard';
 export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
+export * from './UpgradeInfoCard';
