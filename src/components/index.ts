@@ -32,6 +32,22 @@ export {
 } from './Tooltip';
 export * from './AccountInfo';
 export { ArrowRightIcon, InfoCircleIcon, type GlyphIconProps } from './icons';
+export {
+  avatarImageSource,
+  DEFAULT_AVATAR_SIZE,
+  ListSelector,
+  ListSelectorItem,
+  listSelectorStyles,
+  type ListSection,
+  type ListSelectorItemData,
+  type ListSelectorItemProps,
+  type ListSelectorProps,
+  type ListSelectorStyles,
+  type NameTag,
+  type NameTagTheme,
+} from './ListSelector';
+export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
+export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
 export { AccountCard, type AccountCardProps } from './AccountCard';
 export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
 export * from './UpgradeInfoCard';
