@@ -3,7 +3,7 @@
 // server. Prints requests per second of both, sequential and concurrent, their ratio, and the heap
 // growth after 10,000 requests with distinct payloads. The factory runs without a monitoring
 // client (as in a test environment) and then with one that drops its reports (as in production).
-//   node --expose-gc scripts/bench-http.mjs [N]
+//   node --expose-gc scripts/bench-http.mjs [N]   (N requests per run, default 2000; BENCH_ROUNDS, default 7)
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const N = Number(process.argv[2] ?? 2000);
 const HEAP_REQUESTS = 10000;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 
 async function bundleEntry() {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-http-'));

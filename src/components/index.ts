@@ -48,6 +48,9 @@ export {
 } from './ListSelector';
 export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
 export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
+export * from './UpgradeInfoCard';
 export {
   EPhoneInputStyleMode,
   getMacauPhoneCountries,
