@@ -7,6 +7,8 @@ const browserRoots = ['<rootDir>/src/meeting-sdk', '<rootDir>/src/web-utils'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache makes the first Modal/Pressable render take seconds; CI always starts cold.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'rn',

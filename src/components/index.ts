@@ -4,3 +4,15 @@ export { Icon, type IconName, type IconProps } from './icons';
 export { Loading, type LoadingProps, type LoadingSize } from './Loading';
 export { padTextTailForAndroidQXiaomi, useVeyraToast, type ToastIcon, type ToastOptions, type VeyraToast } from './toast';
 export { ConfirmModal, confirmModalStyles, type ConfirmModalProps, type ConfirmModalStyles, type ConfirmTheme } from './ConfirmModal';
+export { Drawer, drawerStyles, type DrawerProps, type DrawerStyles } from './Drawer';
+export { NAV_BACK_HIT_SLOP, NAV_BACK_ICON_SIZE, NavBackButton, type NavBackButtonProps } from './NavBackButton';
+export { NavTitleBar, type NavTitleBarProps } from './NavTitleBar';
+export {
+  APP_TITLE_LOGO_DEFAULT_WIDTH,
+  APP_TITLE_LOGO_HEIGHT,
+  APP_TITLE_LOGO_MAX_WIDTH,
+  AppTitle,
+  EAppTitleMode,
+  type AppTitleProps,
+} from './AppTitle';
+export { LOADING_MODAL_MIN_SIZE, LoadingModal, type LoadingModalProps } from './LoadingModal';

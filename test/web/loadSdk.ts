@@ -40,3 +40,22 @@ export function loadSdkCopy(host: FakeHost): LoadedSdk {
     };
   });
 }
+
+type Core = typeof import('@/meeting-sdk/core');
+
+/** The whole SDK core of one fresh copy (log reporter included), its fake host and its log lines. */
+export interface LoadedCore {
+  host: FakeHost;
+  core: Core;
+  lines: () => string[];
+}
+
+/** Installs a fake host of `system` and loads the whole core for it; install a fake collector first. */
+export function loadCore(system: HostSystem, options?: FakeHostOptions): LoadedCore {
+  const host = installFakeHost(system, options);
+  return freshImport((load) => {
+    const config = load<Config>('@/meeting-sdk/core/sdkConfig').SdkConfig.getInstance();
+    const lines = captureSdkLines(config);
+    return { host, lines, core: load<Core>('@/meeting-sdk/core') };
+  });
+}

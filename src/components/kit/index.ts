@@ -6,3 +6,4 @@ export { KitToastView, type KitToastPosition, type KitToastStyles, type KitToast
 export { Portal, PortalHost } from '@gorhom/portal';
 export type { KitTheme } from '@/theme/tokens';
 export { KitButton, type KitButtonProps, type KitButtonState } from './KitButton';
+export { KitPopup, type KitPopupProps } from './KitPopup';

@@ -10,12 +10,15 @@ export interface ReportHooks {
   perfReport(name: string, fields: Record<string, unknown>): void;
   /** The page's user id, for the performance records. */
   setAppUid(uid: string): void;
+  /** The open-app information of the page, for the line suffix and the performance records. */
+  setSdkInfo(info: Record<string, unknown>): void;
 }
 
 const NO_HOOKS: ReportHooks = {
   reportLine: () => undefined,
   perfReport: () => undefined,
   setAppUid: () => undefined,
+  setSdkInfo: () => undefined,
 };
 
 let hooks: ReportHooks = NO_HOOKS;

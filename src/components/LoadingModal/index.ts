@@ -1,0 +1,1 @@
+export { LOADING_MODAL_MIN_SIZE, LoadingModal, loadingModalStyles, type LoadingModalProps } from './LoadingModal';

@@ -1,0 +1,1 @@
+export { NavTitleBar, navTitleBarStyles, type NavTitleBarProps, type NavTitleBarStyles } from './NavTitleBar';

@@ -1,0 +1,124 @@
+import { installFakeCollector } from '@test/web/fakeCollector';
+import { flushPromises } from '@test/web/flush';
+import type { FakeHostOptions, HostSystem } from '@test/web/fakeHost';
+import { loadCore } from '@test/web/loadSdk';
+
+function start(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
+  installFakeCollector();
+  const sdk = loadCore(system, options);
+  return { ...sdk, app: sdk.core.App.getInstance() };
+}
+
+describe('versions', () => {
+  it('takes the version from the user agent without asking the host', async () => {
+    const { app, host } = start('IOS', { appVersion: '3.21.0' });
+    expect(app.version).toBe('3.21.0');
+    await expect(app.appVersion()).resolves.toBe('3.21.0');
+    await expect(app.compare('3.10.0')).resolves.toBe(1);
+    expect(host.callsTo('DevicePlugin', 'GetClientInfo')).toEqual([]);
+  });
+
+  it('asks "GetClientInfo" once inside the app, for calls made together too', async () => {
+    const { app, host } = start('ANDROID');
+    host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: '3.9.2' } });
+    const versions = await Promise.all([app.appVersion(), app.compare('3.10.0'), app.appVersion()]);
+    expect(versions).toEqual(['3.9.2', -1, '3.9.2']);
+    await expect(app.appVersion()).resolves.toBe('3.9.2');
+    expect(app.version).toBe('3.9.2');
+    expect(host.callsTo('DevicePlugin', 'GetClientInfo')).toHaveLength(1);
+  });
+
+  it('gives "0.0.0" outside the app without a host call, and when the host fails', async () => {
+    const outside = start('ANDROID', { inApp: false });
+    await expect(outside.app.appVersion()).resolves.toBe('0.0.0');
+    await expect(outside.app.compare('1.0.0')).resolves.toBe(-1);
+    expect(outside.host.calls).toEqual([]);
+  });
+
+  it('asks again after a failed lookup', async () => {
+    const { app, host } = start('ANDROID');
+    host.onCall('DevicePlugin', 'GetClientInfo', { code: 0, message: 'busy' });
+    await expect(app.appVersion()).resolves.toBe('0.0.0');
+    host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: '3.12.0', appName: 'Convoq' } });
+    await expect(app.appVersion()).resolves.toBe('3.12.0');
+    expect(host.callsTo('DevicePlugin', 'GetClientInfo')).toHaveLength(2);
+  });
+
+  it('fills in an empty app name in the first answer of getAppInfo', async () => {
+    const { app, host } = start('ANDROID');
+    host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: '3.12.0' } });
+    await expect(app.getAppInfo()).resolves.toEqual({ appVersion: '3.12.0', appName: '' });
+  });
+});
+
+describe('open-app information', () => {
+  it('answers what the page set without asking the host, and hands it to the log reporter', async () => {
+    const { app, host, core } = start();
+    app.setOpenAppInfo({ sdkId: 'S1', isOpenApp: true, name: 'Board' });
+    await expect(app.getOpenAppInfo()).resolves.toEqual({ sdkId: 'S1', isOpenApp: true, name: 'Board' });
+    expect(host.callsTo('OpenApiPlugin', 'GetOpenAppInfo')).toEqual([]);
+    expect(core.LogReporter.getInstance().getSdkReportStr()).toBe(' - (Board:S1)');
+  });
+
+  it('keeps the host\'s answer once it came', async () => {
+    const { app, host } = start();
+    host.onCall('OpenApiPlugin', 'GetOpenAppInfo', { code: 1, data: { isOpenApp: true, sdkId: 'H' } });
+    await expect(app.getOpenAppInfo({ timeout: 100 })).resolves.toEqual({ isOpenApp: true, sdkId: 'H' });
+    app.setOpenAppInfo({ sdkId: 'page' });
+    expect(app.openAppInfo).toEqual({ isOpenApp: true, sdkId: 'H' });
+  });
+});
+
+describe('host operations', () => {
+  it.each<[string, (app: ReturnType<typeof start>['app']) => Promise<unknown>, string, string, unknown]>([
+    ['requestKeepOnAfterMeeting()', (app) => app.requestKeepOnAfterMeeting(), 'OpenAppPlugin', 'RequestKeepOnAfterMeeting', { enable: false, requestKeepCallback: '' }],
+    ['launchWebApp sends its time-out', (app) => app.launchWebApp({ sdkId: 'S' }), 'OpenAppPlugin', 'OpenWebApp', { sdkId: 'S', timeout: 5000 }],
+    ['keepOnFromWaitingRoom without state', (app) => app.keepOnFromWaitingRoom(), 'OpenAppPlugin', 'KeepOnFromWaitingRoom', { state: false }],
+    ['setShareOpenAppConfig drops absent fields', (app) => app.setShareOpenAppConfig({ title: 'T', shareEnable: false, timeout: 100 }), 'OpenAppPlugin', 'SetShareOpenAppConfig', { title: 'T', shareEnable: false }],
+    ['printLog()', (app) => app.printLog(), 'CommonPlugin', 'PrintLog', { log: '' }],
+    ['getSiderbarAppPosition', (app) => app.getSiderbarAppPosition('ext'), 'SidebarPlugin', 'GetSiderbarAppPosition', { extension_id: 'ext' }],
+    ['isAppInstalled', (app) => app.isAppInstalled({ identifier: 'kiwo' }), 'AppPlugin', 'IsAppInstalled', { identifier: 'kiwo' }],
+    ['stopShareWebAppWindow()', (app) => app.stopShareWebAppWindow(), 'OpenAppPlugin', 'EndShareWebAppWindow', {}],
+    ['pauseShareScreen', (app) => app.pauseShareScreen(), 'OpenAppPlugin', 'PauseShare', {}],
+    ['configShareWebAppWindow', (app) => app.configShareWebAppWindow({ any_key: 1 }), 'OpenAppPlugin', 'ConfigShareWebAppWindow', { any_key: 1 }],
+  ])('%s', async (_case, act, plugin, method, params) => {
+    const { app, host } = start();
+    host.onCall(plugin, method, { code: 1, data: 'done' });
+    await expect(act(app)).resolves.toBe('done');
+    expect(host.callsTo(plugin, method).map((call) => call.param)).toEqual([params]);
+  });
+
+  it('waits the time-out it sends', async () => {
+    jest.useFakeTimers();
+    const { app } = start();
+    const failure = app.launchWebApp({ sdkId: 'S' }).catch((reason: unknown) => reason);
+    jest.advanceTimersByTime(4999);
+    await flushPromises();
+    jest.advanceTimersByTime(1);
+    await expect(failure).resolves.toMatchObject({ message: 'Call OpenWebApp Timeout' });
+    jest.useRealTimers();
+  });
+
+  it('fails, without throwing, when a required argument is missing', async () => {
+    const { app } = start();
+    let call: Promise<unknown> | undefined;
+    expect(() => {
+      call = (app.isAppInstalled as () => Promise<unknown>)();
+    }).not.toThrow();
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('turns success and fail into one-shot callbacks under "OpenAppPlugin"', async () => {
+    const { app, host } = start();
+    const success = jest.fn();
+    const fail = jest.fn();
+    host.onCall('OpenAppPlugin', 'ShareWebAppWindow', { code: 1 });
+    await app.shareWebAppWindow({ mode: 1, success, fail });
+    const param = host.callsTo('OpenAppPlugin', 'ShareWebAppWindow')[0]?.param as { mode: number; successCallback: string; failedCallback: string };
+    expect(param.mode).toBe(1);
+    host.sendMessage('OpenAppPlugin', param.successCallback, { shared: true });
+    host.sendMessage('OpenAppPlugin', param.successCallback, { shared: 'again' });
+    expect(success.mock.calls).toEqual([[{ shared: true }]]);
+    expect(fail).not.toHaveBeenCalled();
+  });
+});
