@@ -40,7 +40,7 @@ export function createFakeTransport(respond: Respond = () => ({ data: {} })) {
         config,
       };
       seen.push(request);
-      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      const cancel = () => reject(new CanceledError(undefined, config));
       if (config.signal?.aborted) {
         cancel();
         return;

@@ -16,3 +16,38 @@ export {
   type AppTitleProps,
 } from './AppTitle';
 export { LOADING_MODAL_MIN_SIZE, LoadingModal, type LoadingModalProps } from './LoadingModal';
+export { EllipsisText, type EllipsisTextProps } from './EllipsisText';
+export {
+  Tooltip,
+  computeTooltipPosition,
+  getTooltipVisual,
+  ANCHOR_GAP,
+  ARROW_SIZE,
+  EDGE_GAP,
+  TOOLTIP_SHADOW_OFFSET,
+  TOOLTIP_SHADOW_RADIUS,
+  type TooltipMode,
+  type TooltipProps,
+  type TooltipVisual,
+} from './Tooltip';
+export * from './AccountInfo';
+export { ArrowRightIcon, InfoCircleIcon, type GlyphIconProps } from './icons';
+export {
+  avatarImageSource,
+  DEFAULT_AVATAR_SIZE,
+  ListSelector,
+  ListSelectorItem,
+  listSelectorStyles,
+  type ListSection,
+  type ListSelectorItemData,
+  type ListSelectorItemProps,
+  type ListSelectorProps,
+  type ListSelectorStyles,
+  type NameTag,
+  type NameTagTheme,
+} from './ListSelector';
+export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
+export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
+export * from './UpgradeInfoCard';

@@ -1,5 +1,6 @@
-import * as monitoring from '@/telemetry/monitoring';
+import { initSentra, resetSentra, setSentraClientClass } from '@/telemetry/monitoring';
 import { resetRequestTelemetry, setRequestTelemetry } from '@/telemetry/requestTelemetry';
+import { FakeSentraClient } from '@test/fakeSentra';
 import { createFakeTransport, heldReply, type FakeReply, type Respond } from '@test/http';
 
 import { createHttpInstance, getAnswerErrCode, isApiFailure, setHttpTransport } from './httpInstance';
@@ -9,15 +10,23 @@ function setup(respond: Respond, options: Parameters<typeof createHttpInstance>[
   setHttpTransport(transport.adapter);
   const track = jest.fn();
   setRequestTelemetry({ track, traceparent: '00-0af7651916cd43dd8448eb211c80319c-b7ad6b7169203331-01' });
-  const reportError = jest.spyOn(monitoring, 'reportApiError');
-  const reportSuccess = jest.spyOn(monitoring, 'reportApiSuccess');
   const http = createHttpInstance({ baseURL: 'https://svc.test', ...options });
-  return { http, seen: transport.seen, track, reportError, reportSuccess };
+  return { http, seen: transport.seen, track };
 }
+
+/** What the monitoring client was handed, by log level. */
+const reports = (level: string) => FakeSentraClient.last?.reports.filter((report) => report.level === level) ?? [];
+
+beforeEach(() => {
+  setSentraClientClass(FakeSentraClient as never);
+  initSentra({ env: 'prod' });
+});
 
 afterEach(() => {
   setHttpTransport(undefined);
   resetRequestTelemetry();
+  resetSentra();
+  FakeSentraClient.reset();
 });
 
 describe('failure records', () => {
@@ -40,7 +49,7 @@ describe('failure records', () => {
     ['a server code without message takes the text of the client code', { status: 403, data: { errCode: 'E43' } }, { errCode: 'E43', errMessage: '服务异常，请稍后重试' }, 403],
     ['a failed answer claiming "0" stays a failure', { status: 400, data: { errCode: '0' } }, { errCode: 'ERR_BAD_REQUEST', errMessage: '服务异常，请稍后重试' }, 400],
   ] satisfies [string, FakeReply, object, number | undefined][])('%s', async (_why, reply, record, status) => {
-    const { http, track, reportError } = setup(() => reply);
+    const { http, track } = setup(() => reply);
     const answer = await http.post('/v1/x', { mobile: '13800000000' });
     expect(answer).toEqual(record);
     expect(isApiFailure(answer)).toBe(true);
@@ -50,9 +59,12 @@ describe('failure records', () => {
     expect(attrs).toMatchObject({ route: '/v1/x', 'http.request.method': 'POST', result: 'fail', err_code: (record as { errCode: string }).errCode });
     expect(attrs.http_status).toBe(status);
     // The monitoring report keeps the server's own words, also for the expired session.
-    const reported = reportError.mock.calls[0]?.[1];
     const serverMessage = 'data' in reply ? (reply.data as { errMessage?: string }).errMessage : undefined;
-    expect(reported?.message).toBe(serverMessage ?? (record as { errMessage: string }).errMessage);
+    expect(reports('AJAX_ERROR')).toEqual([
+      expect.objectContaining({ code: (record as { errCode: string }).errCode, message: serverMessage ?? (record as { errMessage: string }).errMessage }),
+    ]);
+    // The log text masks what the request carried.
+    expect(JSON.stringify(reports('AJAX_ERROR'))).not.toContain('13800000000');
   });
 
   it('resolves a request replaced by an identical one as a cancellation', async () => {
@@ -78,9 +90,9 @@ describe('answers', () => {
     ['a body with code "0" is a success', { errCode: '0', data: 1 }, 'ok', undefined],
     ['a plain body', { id: 'req-9' }, 'ok', undefined],
   ])('%s', async (_why, body, result, errCode) => {
-    const { http, track, reportSuccess } = setup(() => ({ data: body, headers: { 'x-trace-id': 'trace-1' } }));
+    const { http, track } = setup(() => ({ data: body, headers: { 'x-trace-id': 'trace-1' } }));
     expect(await http.get('/v1/y', { params: { state_token: 's' } })).toEqual(body);
-    expect(reportSuccess).toHaveBeenCalledTimes(1);
+    expect(reports('INFO')).toEqual([expect.objectContaining({ status: 200, duration: expect.any(Number) })]);
     const attrs = track.mock.calls[0]?.[1] as Record<string, unknown>;
     expect(attrs).toEqual({
       route: '/v1/y',
@@ -133,7 +145,7 @@ describe('outgoing headers', () => {
   });
 
   it('adds the scope traceparent, keeps a caller one, and without a scope adds none and tracks nothing', async () => {
-    const { http, seen, track, reportSuccess } = setup(() => ({ data: {} }));
+    const { http, seen, track } = setup(() => ({ data: {} }));
     await http.get('/v1/a');
     await http.get('/v1/b', { headers: { TraceParent: 'mine' } });
     resetRequestTelemetry();
@@ -144,7 +156,7 @@ describe('outgoing headers', () => {
       undefined,
     ]);
     expect(track).toHaveBeenCalledTimes(2);
-    expect(reportSuccess).toHaveBeenCalledTimes(3);
+    expect(reports('INFO')).toHaveLength(3);
   });
 });
 

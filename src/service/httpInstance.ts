@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 
 import { COMMON_NS, getResolvedI18nLanguage, normalizeToVeyraLanguage, t } from '@/i18n';
-import { readHeader, reportApiError, reportApiSuccess } from '@/telemetry/monitoring';
+import { hasSentra, readHeader, reportApiError, reportApiSuccess } from '@/telemetry/monitoring';
 import { getRequestTelemetry, type TrackFunction } from '@/telemetry/requestTelemetry';
 
 import { ENV, getApiDomainByEnv } from './env';
@@ -189,7 +189,11 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
   instance.interceptors.response.use(
     (response) => {
       const duration = durationOf(response.config);
-      reportApiSuccess(response, duration);
+      // Building the masked log text is the dearest part of an answer: skip it when no client
+      // would take the report (test environments run without monitoring).
+      if (hasSentra()) {
+        reportApiSuccess(response, duration);
+      }
       const body = response.data === undefined || response.data === null || response.data === '' ? {} : response.data;
       trackAnswer(response.config, {
         status: response.status,
@@ -205,7 +209,9 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
       const duration = durationOf(failure.config);
       const result = describeFailure(error);
       // Monitoring and tracking keep the message from before the session-expired text.
-      reportApiError(failure, { code: result.errCode, message: result.errMessage, duration });
+      if (hasSentra()) {
+        reportApiError(failure, { code: result.errCode, message: result.errMessage, duration });
+      }
       trackAnswer(failure.config, {
         status: failure.response?.status,
         errCode: result.errCode,

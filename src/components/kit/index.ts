@@ -7,3 +7,7 @@ export { Portal, PortalHost } from '@gorhom/portal';
 export type { KitTheme } from '@/theme/tokens';
 export { KitButton, type KitButtonProps, type KitButtonState } from './KitButton';
 export { KitPopup, type KitPopupProps } from './KitPopup';
+export { KitInput, type KitInputProps, type KitInputStyles } from './KitInput';
+export { KitList, type KitListProps, type KitListStyles } from './KitList';
+export { KitFormItem, type KitFormItemProps, type KitFormItemStyles } from './KitFormItem';
+export { cutToLength } from './textLength';

@@ -188,11 +188,14 @@ describe('one-tap login on a kept page', () => {
     expect(host.abandonLogin).not.toHaveBeenCalled();
   });
 
-  it('uses the fallback text for a toast whose check has no message at all', async () => {
+  it.each([
+    ['no message at all gets the fallback text', { data: { errCode: 'E1' } }, { errCode: 'E1', errMessage: '一键登录校验失败' }],
+    ['an HTTP failure keeps its text', { fail: 'network' as const }, { errCode: 'ERR_NETWORK', errMessage: '网络不可用，请稍后重试' }],
+  ])('toasts a failed check: %s', async (_why, reply, toast) => {
     const host = fakeOneKey();
-    serve({ [CHECK]: { fail: 'network' } });
+    serve({ [CHECK]: reply });
     await loginWithOneKey(KEEP);
-    expect(host.emitFailureToast).toHaveBeenCalledWith({ errCode: 'ERR_NETWORK', errMessage: '网络不可用，请稍后重试' });
+    expect(host.emitFailureToast).toHaveBeenCalledWith(toast);
   });
 
   it.each([

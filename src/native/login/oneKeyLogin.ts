@@ -120,7 +120,10 @@ export async function runOneKeyLogin(options: OneKeyLoginOptions, isAbandoned: (
   if (!isOneKeyLoginAvailable()) {
     return { errCode: ESdkErrorCode.MODULE_NOT_READY, errMessage: t(TEXT.moduleNotReady) };
   }
-  const { appId, env, app, scene, authUI, keepAuthPageOnFinish = false, keepAuthPageOnSwitchPhone = false } = options;
+  const { appId, env, app, scene, authUI } = options;
+  // Only a real true keeps the page, as in `loginWithOneKey` and the host call.
+  const keepAuthPageOnFinish = options.keepAuthPageOnFinish === true;
+  const keepAuthPageOnSwitchPhone = options.keepAuthPageOnSwitchPhone === true;
   if (typeof appId !== 'string' || appId === '') {
     throw new TypeError('OneKeyLogin_Start needs a non-empty appId');
   }

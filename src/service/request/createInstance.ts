@@ -21,6 +21,9 @@ export type PluginKey = (typeof PLUGIN_KEY)[keyof typeof PLUGIN_KEY];
 
 const noop = (): void => undefined;
 
+/** Instance settings that the plugins read from a request's own settings. */
+const PLUGIN_SETTINGS = ['method', 'params', 'autoAbort', 'debounceConfig', 'throttleConfig', 'pollingConfig'] as const;
+
 /**
  * A request instance over a new axios instance: the defaults deep-merged under `options`, and the
  * debounce, throttle, auto-abort and polling plugins. Steps added to its interceptors later run
@@ -63,8 +66,17 @@ export function createInstance(options: InstanceOptions = {}): RequestInstance {
 
   const instance = http as unknown as RequestInstance;
   // Every shortcut goes through `instance.request`, so a wrapper installed on it covers them all.
-  const withInstanceSettings = (config: RequestConfig | undefined, extra: RequestConfig) =>
-    instance.request({ ...axios.mergeConfig(http.defaults as RequestConfig, config ?? {}), ...extra });
+  // The plugins read their settings before axios lays the defaults under a request, so the
+  // instance's own values of those few are laid under the call's here; axios merges the rest.
+  const withInstanceSettings = (config: RequestConfig | undefined, extra: RequestConfig) => {
+    const settings: RequestConfig = {};
+    for (const name of PLUGIN_SETTINGS) {
+      if (http.defaults[name] !== undefined) {
+        (settings as Record<string, unknown>)[name] = http.defaults[name];
+      }
+    }
+    return instance.request(Object.assign(settings, config, extra));
+  };
   const noBody = (method: string) => (url: string, config?: RequestConfig) => withInstanceSettings(config, { url, method });
   const withBody = (method: string, form = false) => (url: string, data?: unknown, config?: RequestConfig) => {
     const extra: RequestConfig = { url, method, data };

@@ -87,7 +87,7 @@ export function createHeldSenderPlugin<S extends { trailing?: boolean }>(
         if (held.lastSend) {
           held.lastSend.then(resolve, reject);
         } else {
-          reject(new CanceledError('request dropped: neither edge of the timing sends it', undefined, config as never));
+          reject(new CanceledError('request dropped: neither edge of the timing sends it', config as never));
         }
       });
     },

@@ -20,13 +20,18 @@ export function createPollingPlugin(http: PluginHost): RequestPlugin {
     }
   };
 
-  const afterAnswer = async (config: RequestConfig | undefined, outcome: { body: unknown } | { failure: unknown }) => {
+  /** The entry of a request that is polling, if it is. */
+  const pollingEntryOf = (config: RequestConfig | undefined) => {
     const key = requestKeyOf(config);
     const entry = registry.get(key);
     const polling = entry?.requestConfig.pollingConfig;
-    if (!entry || !polling || pollingWaitOf(polling) <= 0) {
-      return;
-    }
+    return entry && polling && pollingWaitOf(polling) > 0 ? { key, entry, polling } : undefined;
+  };
+
+  const afterAnswer = async (
+    { key, entry, polling }: NonNullable<ReturnType<typeof pollingEntryOf>>,
+    outcome: { body: unknown } | { failure: unknown },
+  ) => {
     let verdict: PollingVerdict;
     try {
       verdict = await ('body' in outcome ? polling.onSuccess?.(outcome.body) : polling.onError?.(outcome.failure));
@@ -55,14 +60,15 @@ export function createPollingPlugin(http: PluginHost): RequestPlugin {
     }, pollingWaitOf(polling));
   };
 
+  // Answers of requests that do not poll pass straight on, without an extra asynchronous step.
   http.interceptors.response.use(
-    async (response) => {
-      await afterAnswer(response.config, { body: response.data });
-      return response;
+    (response) => {
+      const polling = pollingEntryOf(response.config);
+      return polling ? afterAnswer(polling, { body: response.data }).then(() => response) : response;
     },
-    async (error: unknown) => {
-      await afterAnswer((error as { config?: RequestConfig } | null)?.config, { failure: error });
-      throw error;
+    (error: unknown) => {
+      const polling = pollingEntryOf((error as { config?: RequestConfig } | null)?.config);
+      return polling ? afterAnswer(polling, { failure: error }).then(() => Promise.reject(error)) : Promise.reject(error);
     },
   );
 

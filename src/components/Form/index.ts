@@ -1,0 +1,1 @@
+export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './formStyles';

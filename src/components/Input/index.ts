@@ -1,0 +1,3 @@
+export { Input, type InputAllowClear, type InputProps } from './Input';
+export { INPUT_CLEAR_ICON_SIZE, inputStyles, inputTextStyle, inputWidgetStyles, type InputStyles } from './inputStyles';
+export { useAutoFocus } from './useAutoFocus';
