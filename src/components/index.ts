@@ -48,3 +48,6 @@ export {
 } from './ListSelector';
 export { Input, inputStyles, inputTextStyle, useAutoFocus, type InputAllowClear, type InputProps } from './Input';
 export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './Form';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
+export * from './UpgradeInfoCard';

@@ -128,3 +128,23 @@ describe('HintLink', () => {
     expect(StyleSheet.flatten(screen.getByRole('link').props.style)).toMatchObject({ textDecorationLine: 'underline' });
   });
 });
+
+describe('InfoItem tag dialog', () => {
+  it.each([
+    ['a plain tag, with a touch margin', true, { top: 4, bottom: 4, left: 2, right: 2 }],
+    ['a pill tag', false, undefined],
+  ])('%s opens its tooltip in a dialog that "我知道了" closes', (_reason, tagPlain, hitSlop) => {
+    render(<InfoItem item={field({ tag: 'Why?', tagPlain, tagTooltip: 'Because the numbers differ' })} />);
+    expect(screen.queryByText('Because the numbers differ')).toBeNull();
+    expect(screen.getByTestId('info-tag-button').props.hitSlop).toEqual(hitSlop);
+    fireEvent.press(screen.getByTestId('info-tag-button'));
+    expect(screen.getByText('Because the numbers differ')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('Because the numbers differ')).toBeNull();
+  });
+
+  it('a tag without tooltip is not pressable', () => {
+    render(<InfoItem item={field({ tag: 'New' })} />);
+    expect(screen.queryByTestId('info-tag-button')).toBeNull();
+  });
+});

@@ -69,6 +69,7 @@ export const infoItemStyles = (theme: ThemeTokens) =>
     tagPillText: { fontSize: theme.font_size_sm, fontWeight: '400', lineHeight: theme.line_height_xs },
     tagIcon: { marginLeft: 2 },
     tagRight: { marginLeft: 'auto' },
+    tagButton: { flexShrink: 0 },
     hintText: { fontSize: theme.font_size_md, lineHeight: theme.line_height_sm, color: theme.color_error_primary },
     hintLink: { color: theme.color_error_primary, flexShrink: 1 },
     hintContainer: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden', flexShrink: 1 },

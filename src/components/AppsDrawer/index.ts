@@ -1,0 +1,1 @@
+export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
