@@ -70,8 +70,10 @@ beforeEach(() => {
   });
   fake = installFakeFetch();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.clearAllTimers();
+  // Work already started (queue reads, uploads) finishes while the page still exists.
+  await settle();
   jest.useRealTimers();
   removeFetch();
 });
@@ -296,7 +298,7 @@ describe('uploads', () => {
     expect(localStorage.getItem(key('sending_event_ids'))).toBe('[]');
   });
 
-  it('empties the in-flight list when it would pass 1,000 keys, and still sends the batch', async () => {
+  it('drops a full in-flight list that none of its uploads holds, and sends the queue', async () => {
     const reporter = await started();
     const stuck = Array.from({ length: 1000 }, (_, i) => `X${i}`);
     localStorage.setItem(key('sending_event_ids'), JSON.stringify(stuck));
@@ -304,7 +306,48 @@ describe('uploads', () => {
     reporter.onUserAction('click');
     await advance(200);
     expect(uploadedCodes()).toEqual([['click']]);
-    expect(localStorage.getItem(key('sending_event_ids'))).toBe('[]');
+    expect(JSON.parse(localStorage.getItem(key('sending_event_ids')) ?? '')).toEqual(['N1']);
+  });
+
+  it('sends a backlog past 1,000 events in batches of 1,000 without sending any event twice', async () => {
+    setUserAgent('Mozilla/5.0 (Linux; R7Lite) Chrome/90');
+    // An earlier page left 1,500 events queued in local storage.
+    for (let i = 1; i <= 1500; i += 1) {
+      const event = { eventCode: `e${i}`, eventTime: String(i), mapValue: { A99: 'N', A100: String(i) } };
+      localStorage.setItem(key(`N${i}`), JSON.stringify(event));
+    }
+    let release: () => void = () => undefined;
+    const reporter = await started();
+    fake.answer(() => new Promise((resolve) => (release = () => resolve({ body: {} }))));
+    await advance(200);
+    await advance(1000);
+    expect(uploads().map((payload) => payload.events.length)).toEqual([1000]);
+    release();
+    await advance(200);
+    release();
+    await advance(1000);
+    expect(uploads().map((payload) => payload.events.length)).toEqual([1000, 500]);
+    const sent = uploads().flatMap((payload) => payload.events.map((event) => event.eventCode));
+    expect(new Set(sent).size).toBe(1500);
+  });
+
+  it('keeps a sent batch guarded until it has left the IndexedDB queue', async () => {
+    const reporter = await started();
+    for (let i = 0; i < 1100; i += 1) {
+      reporter.onUserAction(`e${i}`);
+    }
+    const sentCodes = () => uploads().flatMap((payload) => payload.events.map((event) => event.eventCode));
+    // fake-indexeddb needs many turns for a thousand transactions; the fake clock ticks meanwhile.
+    for (let tick = 0; tick < 300 && sentCodes().length < 1100; tick += 1) {
+      await advance(200);
+    }
+    await advance(1000);
+    const sent = sentCodes();
+    expect(sent).toHaveLength(1100);
+    expect(new Set(sent).size).toBe(1100);
+    // Let the queue's last removals finish before the page goes away.
+    jest.clearAllTimers();
+    await settle(3000);
   });
 
   it('forgets an in-flight list older than 30 s at construction', () => {

@@ -77,6 +77,8 @@ export class SignaloReporter extends ReporterBase {
   private pauseSearching = false;
   // Events reported so far; a tick that found the queue empty pauses only if none came meanwhile.
   private reported = 0;
+  // Batches whose upload, or whose removal from the queue after it, is not finished.
+  private batchesOut = 0;
   private readonly initDelayTime: number;
   private readonly isUnderIE8: boolean;
   private readonly isUnderIE: boolean;
@@ -197,12 +199,23 @@ export class SignaloReporter extends ReporterBase {
       }
       return;
     }
-    const sending = this.readSendingIds(parts);
+    let sending = this.readSendingIds(parts);
+    if (sending.length >= MAX_SENDING_IDS) {
+      // A full list while none of our batches is out is stuck (keys never released): drop it. While a
+      // batch is out, its events are still queued and would be sent twice.
+      if (this.batchesOut > 0) {
+        return;
+      }
+      sending = [];
+    }
     const inFlight = new Set(sending);
-    const batch = events.filter((event) => !inFlight.has(eventKey(event)));
+    // The batch fits in the list, so every event out on the network stays guarded by its key.
+    const batch = events
+      .filter((event) => !inFlight.has(eventKey(event)))
+      .slice(0, MAX_SENDING_IDS - sending.length);
     batch.forEach((event) => sending.push(eventKey(event)));
     if (batch.length > 0) {
-      this.storeSendingIds(parts, sending.length > MAX_SENDING_IDS ? [] : sending);
+      this.storeSendingIds(parts, sending);
       this.sendPipe(batch);
     }
   }
@@ -217,6 +230,7 @@ export class SignaloReporter extends ReporterBase {
   private send(parts: ReporterParts, events: SignaloEvent[]): void {
     const payload = this.assembleData(parts, events);
     parts.storage.setItem(STORED.lastReportTime, String(Date.now()));
+    this.batchesOut += 1;
     parts.network.post<UploadAnswer>(this.uploadAddress(parts), payload).then(
       ({ data }) => this.onUploaded(parts, events, data),
       (error: unknown) => this.monitorUploadFailed(parts, events, error),
@@ -227,12 +241,12 @@ export class SignaloReporter extends ReporterBase {
     const delaySeconds = Number(answer?.delayTime);
     this.delayTime = answer?.result === 100 && Number.isFinite(delaySeconds) ? 1000 * delaySeconds : 0;
     callSafely(this.config.onReportSuccess, events);
-    for (const event of events) {
-      parts.eventStore.removeEvent(event).then(
-        () => this.removeSendingId(parts, [eventKey(event)]),
-        () => undefined,
-      );
-    }
+    const removals = events.map((event) =>
+      parts.eventStore.removeEvent(event).then(() => this.removeSendingId(parts, [eventKey(event)])),
+    );
+    void Promise.allSettled(removals).then(() => {
+      this.batchesOut -= 1;
+    });
     if (this.uselessCycleTaskNum >= WEAK_NET_FAILURES) {
       this.cycleTask(this.initDelayTime);
     }
@@ -246,6 +260,7 @@ export class SignaloReporter extends ReporterBase {
     parts.errorReport.reportError(code, message);
     callSafely(this.config.onReportFail, events);
     this.removeSendingId(parts, events.map(eventKey));
+    this.batchesOut -= 1;
     this.uselessCycleTaskNum += 1;
     if (this.uselessCycleTaskNum >= WEAK_NET_FAILURES) {
       this.cycleTask(WEAK_NET_DELAY_MS);
