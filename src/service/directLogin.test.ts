@@ -225,3 +225,17 @@ it('never fails, even on a malformed list', async () => {
   expect(outcome.chosen).toBe(false);
   expect(outcome.res.errCode).toBe('-1');
 });
+
+describe('a login the person has left', () => {
+  const left = () => true;
+
+  it.each([
+    ['no automatic creation', { stateToken: 'st' }, { 'GET /v1/auth/accounts': { data: { accounts: [] } } }, ['GET api /v1/auth/accounts']],
+    ['no creation on a login confirmation', { stateToken: 'st', accounts: [org('a')], nextStep: 'login_confirm' }, {}, []],
+    ['no automatic choice', { stateToken: 'st', accounts: [org('a')] }, {}, []],
+  ])('%s', async (_why, response: DirectLoginResponse, routes: ScriptedRoutes, expectedRequests) => {
+    const { outcome, requests } = await run(response, { method: 'mobile', app: 'tessor', isCancelled: left }, routes);
+    expect(outcome.chosen).toBe(false);
+    expect(requests).toEqual(expectedRequests);
+  });
+});

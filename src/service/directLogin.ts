@@ -39,6 +39,11 @@ export interface DirectLoginOptions {
   method?: string;
   /** The host app's type. */
   app?: string;
+  /**
+   * True once the person has left the login; checked before the decision chooses or creates an
+   * account, so nothing is done on their behalf after they left.
+   */
+  isCancelled?: () => boolean;
 }
 
 /** What the sign-in step left: at least its state token. */
@@ -135,7 +140,7 @@ async function createPersonalAccount(
 
 async function decide(response: DirectLoginResponse, options: DirectLoginOptions): Promise<DirectLoginOutcome> {
   const { env = ENV.PRODUCTION, isEmail = false, isIntl = false, scene = ELoginScene.ENTERPRISE } = options;
-  const { manualRegisterPersonal = false, refresh = false, method, app } = options;
+  const { manualRegisterPersonal = false, refresh = false, method, app, isCancelled = () => false } = options;
   accountApi.setEnv(env);
   loginApi.setEnv(env);
 
@@ -196,7 +201,7 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
   if (accounts.length === 0) {
     const action = resolveNoAccountAction({ nextStep: copy.nextStep, method, isIntl });
     const autoCreate = action === ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE || action === ENoAccountAction.CHINA_MOBILE_AUTO_CREATE;
-    if (mayCreate && autoCreate) {
+    if (mayCreate && autoCreate && !isCancelled()) {
       ready({ result: 'ok', ...counts([]), next_step: copy.nextStep });
       return createPersonalAccount(copy, { app, isIntl, loginConfirm: action === ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE });
     }
@@ -207,13 +212,13 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
 
   ready({ result: 'ok', ...counts(accounts), next_step: copy.nextStep });
   if (isLoginConfirmNextType(copy.nextStep)) {
-    return mayCreate ? createPersonalAccount(copy, { app, isIntl, loginConfirm: true }) : { res: { ...copy, accounts: [] }, chosen: false };
+    return mayCreate && !isCancelled() ? createPersonalAccount(copy, { app, isIntl, loginConfirm: true }) : { res: { ...copy, accounts: [] }, chosen: false };
   }
 
   const first = accounts[0] as AccountRecord;
   const personalAllowed = !(manualRegisterPersonal && !accounts.some(isPersonal));
   const clearChoice = copy.nextStep === 'login' || (accounts.length === 1 && !isAccountPending(first) && !isAccountCooling(first));
-  if (!personalAllowed || !clearChoice) {
+  if (!personalAllowed || !clearChoice || isCancelled()) {
     return { res: copy, chosen: false };
   }
 

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 
 import { COMMON_NS, getResolvedI18nLanguage, normalizeToVeyraLanguage, t } from '@/i18n';
-import { hasSentra, readHeader, reportApiError, reportApiSuccess } from '@/telemetry/monitoring';
+import { readHeader, reportApiError, reportApiSuccess } from '@/telemetry/monitoring';
 import { getRequestTelemetry, type TrackFunction } from '@/telemetry/requestTelemetry';
 
 import { ENV, getApiDomainByEnv } from './env';
@@ -189,11 +189,7 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
   instance.interceptors.response.use(
     (response) => {
       const duration = durationOf(response.config);
-      // Building the masked log text is the dearest part of an answer: skip it when no client
-      // would take the report (test environments run without monitoring).
-      if (hasSentra()) {
-        reportApiSuccess(response, duration);
-      }
+      reportApiSuccess(response, duration);
       const body = response.data === undefined || response.data === null || response.data === '' ? {} : response.data;
       trackAnswer(response.config, {
         status: response.status,
@@ -209,9 +205,7 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
       const duration = durationOf(failure.config);
       const result = describeFailure(error);
       // Monitoring and tracking keep the message from before the session-expired text.
-      if (hasSentra()) {
-        reportApiError(failure, { code: result.errCode, message: result.errMessage, duration });
-      }
+      reportApiError(failure, { code: result.errCode, message: result.errMessage, duration });
       trackAnswer(failure.config, {
         status: failure.response?.status,
         errCode: result.errCode,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ENV } from '@/service/env';
 import { sentraErrorInfo, sentraSuccessInfo, type ApiAnswerLike, type ApiFailureLike } from './apiLogText';
-import { destroySentra, initSentra, report, SENTRA_LOG_LEVEL, setSentraExtField } from './sentraRuntime';
+import { destroySentra, hasSentra, initSentra, report, SENTRA_LOG_LEVEL, setSentraExtField } from './sentraRuntime';
 import { getSentraSettings } from './sentraSettings';
 import { parseTraceId } from './trackValues';
 
@@ -44,6 +44,10 @@ function withDuration(text: string, duration: unknown): string {
 
 /** Logs an HTTP answer to the monitoring service (masked), with its duration in ms when known. */
 export function reportApiSuccess(answer: ApiAnswerLike, duration?: number): void {
+  // Building the masked text costs more than the request itself: skip it when nobody takes it.
+  if (!hasSentra()) {
+    return;
+  }
   try {
     report({
       type: 'api',
@@ -66,6 +70,9 @@ export interface ApiErrorDetails {
 
 /** Logs an HTTP failure to the monitoring service. */
 export function reportApiError(failure: ApiFailureLike, details: ApiErrorDetails = {}): void {
+  if (!hasSentra()) {
+    return;
+  }
   try {
     report({
       type: 'api',

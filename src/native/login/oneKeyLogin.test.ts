@@ -239,6 +239,22 @@ describe('one-tap login on a kept page', () => {
     expect(host.finishAuthPage).not.toHaveBeenCalled();
   });
 
+  it('after a leave while the direct login lists the accounts, chooses no account', async () => {
+    fakeOneKey();
+    const held = heldReply();
+    const { routes } = serve({ [CHECK]: CHECK_OK, [LIST]: () => held.reply, [CHOOSE]: DIRECT_OK[CHOOSE] as ScriptedRoute });
+    const run = loginWithOneKey(KEEP);
+    await nextTurn();
+    expect(routes()).toEqual([CHECK, LIST]);
+
+    emitHostEvent('OneKeyLogin_UserLeave');
+    await expect(run).resolves.toEqual({ errCode: '1011', errMessage: '用户取消登录' });
+    held.release({ data: { accounts: [ACCOUNT] } });
+    await nextTurn();
+    await nextTurn();
+    expect(routes()).toEqual([CHECK, LIST]);
+  });
+
   it('after a leave during the retry, checks no fresh token and shows no toast', async () => {
     let confirm: (answer: unknown) => void = () => undefined;
     const host = fakeOneKey({ retryLogin: jest.fn(() => new Promise((resolve) => (confirm = resolve))) });

@@ -216,7 +216,13 @@ export async function runOneKeyLogin(options: OneKeyLoginOptions, isAbandoned: (
   if (isAbandoned()) {
     return ABANDONED;
   }
-  const outcome = await tryDirectLogin({ stateToken }, { env, scene: scene ?? ELoginScene.ENTERPRISE, method: 'mobile', app });
+  const outcome = await tryDirectLogin({ stateToken }, {
+    env,
+    scene: scene ?? ELoginScene.ENTERPRISE,
+    method: 'mobile',
+    app,
+    isCancelled: isAbandoned,
+  });
   return { ...check, ...outcome.res, state_token: nonEmptyText(outcome.res.stateToken) ?? stateToken };
 }
 
