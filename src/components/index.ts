@@ -51,3 +51,19 @@ export { formItemStyles, formListStyles, type FormItemStyleOverrides } from './F
 export { AccountCard, type AccountCardProps } from './AccountCard';
 export { AppsDrawer, type AppsDrawerProps, type AssociatedApp } from './AppsDrawer';
 export * from './UpgradeInfoCard';
+export {
+  EPhoneInputStyleMode,
+  getMacauPhoneCountries,
+  getPhoneCountries,
+  isAllowedPhone,
+  isMacauPhone,
+  isMacauPhoneApp,
+  isMainlandHkOrMacauPhone,
+  isPhoneComplete,
+  isPhoneValid,
+  MACAU_PHONE_APPS,
+  normalizePhoneInput,
+  PhoneInput,
+  type PhoneCountryOption,
+  type PhoneInputProps,
+} from './PhoneInput';
