@@ -1,4 +1,3 @@
-import { JSONParse } from '@/web-utils/json';
 import { getIEVersion, getUserAgent } from './browser';
 import { createCommonInfo } from './commonInfo';
 import { ErrorReport } from './errorReport';
@@ -8,6 +7,7 @@ import { Network } from './network/network';
 import { withAppkey } from './network/requestUrl';
 import { ReporterBase } from './reporterBase';
 import { ReportSession } from './reportSession';
+import { readSendingIds, releaseSendingIds, resetStaleSendingIds, storeSendingIds } from './sendingIds';
 import {
   DATA_LIFETIME_DAYS,
   DAY_MS,
@@ -20,7 +20,6 @@ import {
   MAX_SENDING_IDS,
   MIN_SESSION_MS,
   NO_EVENT_CODE_MESSAGE,
-  SENDING_IDS_TTL_MS,
   STORED,
   UNDER_IE_MESSAGE,
   WEAK_NET_DELAY_MS,
@@ -104,7 +103,8 @@ export class SignaloReporter extends ReporterBase {
     const network = new Network(this.config);
     const storage = new KeyValueStorage(appkey);
     this.commonInfo = createCommonInfo(this.config, storage);
-    const uploadUrl = this.initSendingState(storage);
+    resetStaleSendingIds(storage);
+    const uploadUrl = options.uploadUrl ? withAppkey(options.uploadUrl, appkey) : undefined;
     const eventStore = new EventStore(appkey, storage);
     const errorReport = new ErrorReport(this.config, this.commonInfo, ERROR_PLATFORM, network);
     const strategy = new Strategy(this.config.needQueryConfig !== false, this.config, this.commonInfo, storage, network);
@@ -199,7 +199,7 @@ export class SignaloReporter extends ReporterBase {
       }
       return;
     }
-    let sending = this.readSendingIds(parts);
+    let sending = readSendingIds(parts.storage);
     if (sending.length >= MAX_SENDING_IDS) {
       // A full list while none of our batches is out is stuck (keys never released): drop it. While a
       // batch is out, its events are still queued and would be sent twice.
@@ -215,7 +215,7 @@ export class SignaloReporter extends ReporterBase {
       .slice(0, MAX_SENDING_IDS - sending.length);
     batch.forEach((event) => sending.push(eventKey(event)));
     if (batch.length > 0) {
-      this.storeSendingIds(parts, sending);
+      storeSendingIds(parts.storage, sending);
       this.sendPipe(batch);
     }
   }
@@ -242,7 +242,7 @@ export class SignaloReporter extends ReporterBase {
     this.delayTime = answer?.result === 100 && Number.isFinite(delaySeconds) ? 1000 * delaySeconds : 0;
     callSafely(this.config.onReportSuccess, events);
     const removals = events.map((event) =>
-      parts.eventStore.removeEvent(event).then(() => this.removeSendingId(parts, [eventKey(event)])),
+      parts.eventStore.removeEvent(event).then(() => releaseSendingIds(parts.storage, [eventKey(event)])),
     );
     void Promise.allSettled(removals).then(() => {
       this.batchesOut -= 1;
@@ -259,41 +259,13 @@ export class SignaloReporter extends ReporterBase {
     const { code, message } = failureOf(error);
     parts.errorReport.reportError(code, message);
     callSafely(this.config.onReportFail, events);
-    this.removeSendingId(parts, events.map(eventKey));
+    releaseSendingIds(parts.storage, events.map(eventKey));
     this.batchesOut -= 1;
     this.uselessCycleTaskNum += 1;
     if (this.uselessCycleTaskNum >= WEAK_NET_FAILURES) {
       this.cycleTask(WEAK_NET_DELAY_MS);
       this.underWeakNet = true;
     }
-  }
-
-  private readSendingIds(parts: ReporterParts): string[] {
-    const list = JSONParse(parts.storage.getItem(STORED.sendingEventIds));
-    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
-  }
-
-  private storeSendingIds(parts: ReporterParts, keys: string[]): void {
-    parts.storage.setItem(STORED.sendingEventIds, JSON.stringify(keys));
-  }
-
-  private removeSendingId(parts: ReporterParts, keys: string[]): void {
-    const released = new Set(keys);
-    const sending = this.readSendingIds(parts);
-    const kept = sending.filter((key) => !released.has(key));
-    if (kept.length !== sending.length) {
-      this.storeSendingIds(parts, kept);
-    }
-  }
-
-  /** Forgets an in-flight list left by a page that went away; answers the option's upload address. */
-  private initSendingState(storage: KeyValueStorage): string | undefined {
-    const lastReport = Number(storage.getItem(STORED.lastReportTime) || NaN);
-    const stale = !(Date.now() - lastReport <= SENDING_IDS_TTL_MS);
-    if (stale || !storage.getItem(STORED.sendingEventIds)) {
-      storage.setItem(STORED.sendingEventIds, '[]');
-    }
-    return this.config.uploadUrl ? withAppkey(this.config.uploadUrl, this.config.appkey) : undefined;
   }
 
   /** The time of the first start; a year on, the library's stored values are dropped. */

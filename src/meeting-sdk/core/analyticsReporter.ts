@@ -1,0 +1,142 @@
+// The SDK's door to the analytics service: one library reporter, made on the first event that may be sent,
+// and a fixed set of page and SDK fields on every event.
+import { SignaloReporter } from '../signalo';
+import { getAnalyticsSettings } from './analyticsSettings';
+import { App, type OpenAppInfo } from './app';
+import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview } from './environment';
+// The log reporter binds the report hooks when it loads; it must do so before this module joins them.
+import './logReporter';
+import { bindReportHooks, getReportHooks } from './reportHooks';
+import { SdkConfig } from './sdkConfig';
+import { SDK_NAME, SDK_VERSION } from './sdkVersion';
+
+/** Upload period of the SDK's library reporter (ms): page events are few and pages short-lived. */
+const UPLOAD_PERIOD_MS = 200;
+
+/** The open-app identity that events carry. */
+export interface AnalyticsSdkInfo {
+  isOpenApp: boolean;
+  sdkId?: string;
+  name?: string;
+}
+
+/** Options of one event. */
+export interface AnalyticsReportOptions {
+  /** Send at once on its own instead of with the next batch. */
+  direct?: boolean;
+}
+
+/** The page performance report, started by this reporter when the log reporter does not. */
+export type AnalyticsPageReport = () => unknown;
+
+let pageReport: AnalyticsPageReport | undefined;
+
+/** Binds the page performance report (done by that module when it loads). */
+export function bindAnalyticsPageReport(start: AnalyticsPageReport | undefined): void {
+  pageReport = start;
+}
+
+// Fixed when the SDK loads.
+const deviceType = getDeviceClass();
+const nativeVersion = getAppVersionFromUA() ?? '';
+
+/** The SDK's analytics reporter. */
+export class AnalyticsReporter {
+  private static instance: AnalyticsReporter | undefined;
+
+  /** The one instance of the page. */
+  static getInstance(): AnalyticsReporter {
+    AnalyticsReporter.instance ??= new AnalyticsReporter();
+    return AnalyticsReporter.instance;
+  }
+
+  sdkInfo: AnalyticsSdkInfo = { isOpenApp: false };
+  inited = false;
+  private reporter: SignaloReporter | undefined;
+
+  /** Reports one event inside the app while analytics is switched on; never fails. */
+  report(name: string, params: Record<string, unknown> = {}, options: AnalyticsReportOptions = {}): void {
+    try {
+      if (!SdkConfig.getInstance().reporter.signalo || !isInAppWebview()) {
+        return;
+      }
+      this.initConfig();
+      const fields = { ...params, ...this.addedFields() };
+      if (options.direct === true) {
+        this.reporter?.onDirectUserAction(name, fields);
+      } else {
+        this.reporter?.onUserAction(name, fields);
+      }
+    } catch {
+      // Analytics never breaks the page.
+    }
+  }
+
+  /** Takes the open-app id and name, each only when non-empty; never clears them. */
+  setSdkInfo(info: OpenAppInfo): void {
+    if (info.sdkId) {
+      this.sdkInfo.sdkId = info.sdkId;
+    }
+    if (info.name) {
+      this.sdkInfo.name = info.name;
+    }
+  }
+
+  private initConfig(): void {
+    if (this.inited) {
+      return;
+    }
+    this.reporter = new SignaloReporter({
+      appkey: getAnalyticsSettings().signaloAppKey,
+      delay: UPLOAD_PERIOD_MS,
+      versionCode: `${SDK_NAME}@${SDK_VERSION}`,
+    });
+    this.inited = true;
+    void this.initReporter();
+  }
+
+  // With log reporting on, the log reporter starts the page report instead, so it runs once.
+  private async initReporter(): Promise<void> {
+    try {
+      const app = App.getInstance();
+      if (!app.isCQWebview() || SdkConfig.getInstance().reporter.logger) {
+        return;
+      }
+      await app.getOpenAppInfo().catch(() => undefined);
+      await Promise.resolve(pageReport?.()).catch(() => undefined);
+    } catch {
+      // Start-up reporting is best effort.
+    }
+  }
+
+  private addedFields(): Record<string, string> {
+    const hasLocation = typeof location !== 'undefined';
+    const origin = hasLocation ? location.origin : '';
+    return {
+      device_type: deviceType,
+      nav_platform: typeof navigator === 'undefined' ? '' : navigator.platform,
+      user_agent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+      jssdk_version: SDK_VERSION,
+      native_version: nativeVersion,
+      sdk_id: this.sdkInfo.sdkId ?? '',
+      sdk_name: this.sdkInfo.name ?? '',
+      page_path: hasLocation ? origin + location.pathname : '',
+      page_origin: origin,
+      page_href: hasLocation ? location.href : '',
+      plat: getPlatformName(),
+    };
+  }
+}
+
+/** The analytics reporter of the page. */
+export const analyticsReporter = AnalyticsReporter.getInstance();
+
+// The app facade hands its open-app information to the reporters through the report hooks.
+const hooks = getReportHooks();
+bindReportHooks({
+  ...hooks,
+  setSdkInfo: (info) => {
+    hooks.setSdkInfo(info);
+    analyticsReporter.setSdkInfo(info);
+  },
+});
