@@ -6,7 +6,7 @@ import { App, type OpenAppInfo } from './app';
 import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview } from './environment';
 // The log reporter binds the report hooks when it loads; it must do so before this module joins them.
 import './logReporter';
-import { bindReportHooks, getReportHooks } from './reportHooks';
+import { addSdkInfoListener } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { SDK_NAME, SDK_VERSION } from './sdkVersion';
 
@@ -131,12 +131,5 @@ export class AnalyticsReporter {
 /** The analytics reporter of the page. */
 export const analyticsReporter = AnalyticsReporter.getInstance();
 
-// The app facade hands its open-app information to the reporters through the report hooks.
-const hooks = getReportHooks();
-bindReportHooks({
-  ...hooks,
-  setSdkInfo: (info) => {
-    hooks.setSdkInfo(info);
-    analyticsReporter.setSdkInfo(info);
-  },
-});
+// The app facade publishes its open-app information to the log reporter and to this one.
+addSdkInfoListener((info) => analyticsReporter.setSdkInfo(info));

@@ -4,7 +4,7 @@
 import { registerOneShotCallback } from '../message-kit';
 import { getAppVersionFromUA, getOsType, isInAppWebview } from './environment';
 import { DEFAULT_TIMEOUT, NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
-import { getReportHooks } from './reportHooks';
+import { publishSdkInfo } from './reportHooks';
 import type { OsType, VersionCompareType } from './sdkEnums';
 import { compareVersion, dropAbsentFields, isPlainObject } from './utils';
 
@@ -127,7 +127,7 @@ export class App {
       return;
     }
     this.openAppInfo = { ...this.openAppInfo, ...info };
-    getReportHooks().setSdkInfo(this.openAppInfo);
+    publishSdkInfo(this.openAppInfo);
   }
 
   /** Whether an app is installed. */

@@ -23,6 +23,11 @@ const NO_HOOKS: ReportHooks = {
 
 let hooks: ReportHooks = NO_HOOKS;
 
+type SdkInfoListener = (info: Record<string, unknown>) => void;
+
+// Receivers of the open-app information besides the log reporter (the analytics reporter).
+const sdkInfoListeners = new Set<SdkInfoListener>();
+
 /** The hooks in force. */
 export function getReportHooks(): ReportHooks {
   return hooks;
@@ -33,7 +38,20 @@ export function bindReportHooks(next: ReportHooks): void {
   hooks = next;
 }
 
-/** Unbinds the reporter; hand-offs become no-ops again. */
+/** Adds a receiver of the page's open-app information; answers its removal. */
+export function addSdkInfoListener(listener: SdkInfoListener): () => void {
+  sdkInfoListeners.add(listener);
+  return () => sdkInfoListeners.delete(listener);
+}
+
+/** Hands the page's open-app information to the log reporter and every other receiver. */
+export function publishSdkInfo(info: Record<string, unknown>): void {
+  hooks.setSdkInfo(info);
+  sdkInfoListeners.forEach((listener) => listener(info));
+}
+
+/** Unbinds the reporter and the receivers; hand-offs become no-ops again. */
 export function resetReportHooks(): void {
   hooks = NO_HOOKS;
+  sdkInfoListeners.clear();
 }
