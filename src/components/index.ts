@@ -79,3 +79,4 @@ export {
   type VerifyCodeProps,
   type VerifyCodeSendController,
 } from './VerifyCode';
+export { ArrowLeftIcon, CaretDownFillIcon, CloseCircleFillIcon, CloseIcon, UserFillIcon, type WidgetIconProps } from './icons';
