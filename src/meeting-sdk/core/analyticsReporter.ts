@@ -3,7 +3,14 @@
 import { SignaloReporter } from '../signalo';
 import { getAnalyticsSettings } from './analyticsSettings';
 import { App, type OpenAppInfo } from './app';
-import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview } from './environment';
+import {
+  describePage,
+  describeRuntime,
+  getAppVersionFromUA,
+  getDeviceClass,
+  getPlatformName,
+  isInAppWebview,
+} from './environment';
 // The log reporter binds the report hooks when it loads; it must do so before this module joins them.
 import './logReporter';
 import { addSdkInfoListener } from './reportHooks';
@@ -110,19 +117,19 @@ export class AnalyticsReporter {
   }
 
   private addedFields(): Record<string, string> {
-    const hasLocation = typeof location !== 'undefined';
-    const origin = hasLocation ? location.origin : '';
+    const { userAgent, platform } = describeRuntime();
+    const page = describePage();
     return {
       device_type: deviceType,
-      nav_platform: typeof navigator === 'undefined' ? '' : navigator.platform,
-      user_agent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+      nav_platform: platform,
+      user_agent: userAgent,
       jssdk_version: SDK_VERSION,
       native_version: nativeVersion,
       sdk_id: this.sdkInfo.sdkId ?? '',
       sdk_name: this.sdkInfo.name ?? '',
-      page_path: hasLocation ? origin + location.pathname : '',
-      page_origin: origin,
-      page_href: hasLocation ? location.href : '',
+      page_path: page.path,
+      page_origin: page.origin,
+      page_href: page.href,
       plat: getPlatformName(),
     };
   }

@@ -1,7 +1,15 @@
 // The SDK's single log source: the Logger's lines, the executor's per-call records and a start-up line go
 // through one uploader. Loading this module binds it to the rest of the SDK through the report hooks.
 import { App, type OpenAppInfo } from './app';
-import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview, isInIframe } from './environment';
+import {
+  describePage,
+  describeRuntime,
+  getAppVersionFromUA,
+  getDeviceClass,
+  getPlatformName,
+  isInAppWebview,
+  isInIframe,
+} from './environment';
 import { LogUploader } from './logUploader';
 import { bindReportHooks } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
@@ -24,16 +32,9 @@ const nativeVersion = getAppVersionFromUA() ?? '';
 const topicId = isInAppWebview() ? getSdkSettings().logTopicInApp : getSdkSettings().logTopicWeb;
 
 function pageFields(): Record<string, string> {
-  const href = typeof location === 'undefined' ? '' : location.href;
-  const origin = typeof location === 'undefined' ? '' : location.origin;
-  const path = typeof location === 'undefined' ? '' : location.pathname;
-  return {
-    navPlatform: typeof navigator === 'undefined' ? '' : navigator.platform,
-    userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
-    pageHref: href,
-    pagePath: origin + path,
-    pageOrigin: origin,
-  };
+  const { userAgent, platform } = describeRuntime();
+  const page = describePage();
+  return { navPlatform: platform, userAgent, pageHref: page.href, pagePath: page.path, pageOrigin: page.origin };
 }
 
 /** The SDK's log reporter. */

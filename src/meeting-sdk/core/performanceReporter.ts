@@ -2,7 +2,7 @@
 import { AnalyticsReporter, bindAnalyticsPageReport } from './analyticsReporter';
 import { App, type OpenAppInfo } from './app';
 import { readConvoqDataStore } from './convoqDataStore';
-import { getPlatformName, isInAppWebview } from './environment';
+import { describePage, getPlatformName, isInAppWebview } from './environment';
 import { bindPageReport } from './logReporter';
 import { buildPerformanceRecord, type HostPerformance, readNavigationMarks } from './pagePerformance';
 import { performanceData } from './performanceData';
@@ -62,13 +62,13 @@ export class PerformanceReporter {
         .catch(() => undefined)) ??
       this.dataStore.openAppInfo ??
       NO_OPEN_APP;
-    const origin = location.origin;
+    const { href, origin, path } = describePage();
     const page = {
       sdkName: openApp.name ?? '',
       sdkId: openApp.sdkId ?? '',
-      pageUrl: origin + location.pathname,
+      pageUrl: path,
       pageOrigin: origin,
-      pageOriginUrl: location.href,
+      pageOriginUrl: href,
       plat: getPlatformName(),
     };
     return buildPerformanceRecord(page, host, readNavigationMarks(navigationTiming()));
