@@ -73,11 +73,6 @@ export class EventManager {
     if (registration) {
       return this.join(name, registration, listener);
     }
-    const list = this.selfListeners.get(name);
-    if (list) {
-      list.push(listener);
-      return;
-    }
     const created: Registration = {
       call: this.executor.execute(PLUGIN, 'RegisterEvent', { event_name: name, callback_name: this.callbackPath(name) }),
       status: 'pending',
