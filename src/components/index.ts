@@ -67,3 +67,16 @@ export {
   type PhoneCountryOption,
   type PhoneInputProps,
 } from './PhoneInput';
+export {
+  createVerifyCodeSendController,
+  DEFAULT_COUNTDOWN_SECONDS,
+  resolveCountdownSeconds,
+  useCountdown,
+  VerifyCode,
+  type CountdownState,
+  type SendCodeResult,
+  type VerifyCodeHandle,
+  type VerifyCodeProps,
+  type VerifyCodeSendController,
+} from './VerifyCode';
+export { ArrowLeftIcon, CaretDownFillIcon, CloseCircleFillIcon, CloseIcon, UserFillIcon, type WidgetIconProps } from './icons';

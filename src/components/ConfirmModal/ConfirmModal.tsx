@@ -43,11 +43,13 @@ function isTextLike(value: unknown): value is string | number {
  * without a title and "several" with one; a new title or prompt brings the guess back.
  */
 function usePromptSingleLine(title: string | undefined, prompt: ReactNode) {
+  // Only a text prompt is measured; an element (a new one each render) never brings the guess back.
+  const text = isTextLike(prompt) ? prompt : undefined;
   const guess = !title;
-  const [layout, setLayout] = useState({ title, prompt, single: guess });
+  const [layout, setLayout] = useState({ title, text, single: guess });
   let single = layout.single;
-  if (layout.title !== title || layout.prompt !== prompt) {
-    setLayout({ title, prompt, single: guess });
+  if (layout.title !== title || layout.text !== text) {
+    setLayout({ title, text, single: guess });
     single = guess;
   }
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {

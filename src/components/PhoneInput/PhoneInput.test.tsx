@@ -136,6 +136,17 @@ describe('PhoneInput', () => {
     expect(screen.queryByTestId('phone-dropdown-layer')).toBeNull();
   });
 
+  it('blurs the number when the dropdown opens', () => {
+    renderPhone();
+    const blur = jest.spyOn(number().instance as TextInput, 'blur');
+    // The mock's instance methods are shared jest.fn: spying hands back the same one, so clear it.
+    blur.mockClear();
+    openDropdown();
+    expect(blur).toHaveBeenCalledTimes(1);
+    openDropdown();
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+
   it('turns the caret while open and colours it by state', () => {
     const view = renderPhone();
     expect(screen.UNSAFE_getByType(CaretDownFillIcon).props.color).toBe(defaultTheme.color_text_tertiary);
