@@ -144,12 +144,18 @@ export class EventManager {
     this.executor.execute(PLUGIN, 'UnRegisterEvent', params).then(onConfirm, () => undefined);
   }
 
-  private dropEntryPoint(name: string): void {
-    // A name added again while the host was confirming keeps the entry point of its new registration.
-    if (this.selfRegistedHandlers.has(name)) return;
+  // A name added again while the host was confirming keeps the entry point of its new registration.
+  private dropEntryPoints(keys: string[]): void {
     const events = readBridgeGlobal()?.events;
-    const key = this.callbackName(name);
-    if (events && ownEntry(events, key) !== undefined) delete events[key];
+    if (!events) return;
+    const kept = new Set([...this.selfRegistedHandlers.keys()].map((name) => this.callbackName(name)));
+    for (const key of keys) {
+      if (!kept.has(key) && ownEntry(events, key) !== undefined) delete events[key];
+    }
+  }
+
+  private dropEntryPoint(name: string): void {
+    this.dropEntryPoints([this.callbackName(name)]);
   }
 
   /** Removes one occurrence of a listener; the last one unregisters the name (without waiting). */
@@ -180,14 +186,13 @@ export class EventManager {
     return Promise.resolve();
   }
 
-  /** Removes every listener; once the host confirms, every entry point of the page goes. */
+  /** Removes every listener; once the host confirms, every entry point of the page goes but those added since. */
   removeAllEventListener(): Promise<void> {
     this.selfLogger.info('removeAllEventListener called');
     this.selfListeners.clear();
     this.selfRegistedHandlers.clear();
     this.unregister({ unregister_all: true }, () => {
-      const events = readBridgeGlobal()?.events;
-      if (events) for (const key of Object.keys(events)) delete events[key];
+      this.dropEntryPoints(Object.keys(readBridgeGlobal()?.events ?? {}));
     });
     return Promise.resolve();
   }
