@@ -11,7 +11,7 @@ import {
   getPlatformName,
   isInAppWebview,
 } from './environment';
-// The log reporter binds the report hooks when it loads; it must do so before this module joins them.
+// While log reporting is on, the log reporter starts the page report instead of this one: it must be loaded.
 import './logReporter';
 import { addSdkInfoListener } from './reportHooks';
 import { SdkConfig } from './sdkConfig';

@@ -11,7 +11,7 @@ import {
   isInIframe,
 } from './environment';
 import { LogUploader } from './logUploader';
-import { bindReportHooks } from './reportHooks';
+import { addSdkInfoListener, bindReportHooks } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { getSdkSettings } from './sdkSettings';
 import { SDK_VERSION } from './sdkVersion';
@@ -142,5 +142,5 @@ bindReportHooks({
   reportLine: (line) => logReporter.report(line),
   perfReport: (name, fields) => logReporter.perfReport(name, fields),
   setAppUid: (uid) => logReporter.setAppUid(uid),
-  setSdkInfo: (info) => logReporter.setSdkInfo(info),
 });
+addSdkInfoListener((info) => logReporter.setSdkInfo(info));

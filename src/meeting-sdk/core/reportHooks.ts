@@ -10,22 +10,19 @@ export interface ReportHooks {
   perfReport(name: string, fields: Record<string, unknown>): void;
   /** The page's user id, for the performance records. */
   setAppUid(uid: string): void;
-  /** The open-app information of the page, for the line suffix and the performance records. */
-  setSdkInfo(info: Record<string, unknown>): void;
 }
 
 const NO_HOOKS: ReportHooks = {
   reportLine: () => undefined,
   perfReport: () => undefined,
   setAppUid: () => undefined,
-  setSdkInfo: () => undefined,
 };
 
 let hooks: ReportHooks = NO_HOOKS;
 
 type SdkInfoListener = (info: Record<string, unknown>) => void;
 
-// Receivers of the open-app information besides the log reporter (the analytics reporter).
+// Receivers of the page's open-app information: the log reporter and the analytics reporter.
 const sdkInfoListeners = new Set<SdkInfoListener>();
 
 /** The hooks in force. */
@@ -44,9 +41,8 @@ export function addSdkInfoListener(listener: SdkInfoListener): () => void {
   return () => sdkInfoListeners.delete(listener);
 }
 
-/** Hands the page's open-app information to the log reporter and every other receiver. */
+/** Hands the page's open-app information to every receiver. */
 export function publishSdkInfo(info: Record<string, unknown>): void {
-  hooks.setSdkInfo(info);
   sdkInfoListeners.forEach((listener) => listener(info));
 }
 
