@@ -5,7 +5,7 @@ import { App } from './app';
 import { Logger } from './logger';
 import { NativeCallExecutor } from './nativeCallExecutor';
 import { VersionCompareType } from './sdkEnums';
-import { compareVersion, errorToString, generateUuid, isPlainObject, ownEntry, toJsonText } from './utils';
+import { compareVersion, errorToString, generateTimedKey, isPlainObject, ownEntry, toJsonText } from './utils';
 
 /** A page function that receives a host event's values. */
 export type EventListener = (...args: unknown[]) => void;
@@ -45,7 +45,7 @@ export class EventManager {
 
   readonly selfListeners = new Map<string, EventListener[]>();
   readonly selfRegistedHandlers = new Map<string, Registration>();
-  readonly selfSessionKey = `${generateUuid().replace(/-/g, '_')}_${Date.now()}`;
+  readonly selfSessionKey = generateTimedKey();
   readonly selfLogger = new Logger({ path: 'Event', color: '#0000CD' });
   private readonly executor = NativeCallExecutor.getInstance();
 
