@@ -13,7 +13,7 @@ import {
 } from './environment';
 // While log reporting is on, the log reporter starts the page report instead of this one: it must be loaded.
 import './logReporter';
-import { addSdkInfoListener } from './reportHooks';
+import { addSdkInfoListener, startPageReport } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { SDK_NAME, SDK_VERSION } from './sdkVersion';
 
@@ -31,16 +31,6 @@ export interface AnalyticsSdkInfo {
 export interface AnalyticsReportOptions {
   /** Send at once on its own instead of with the next batch. */
   direct?: boolean;
-}
-
-/** The page performance report, started by this reporter when the log reporter does not. */
-export type AnalyticsPageReport = () => unknown;
-
-let pageReport: AnalyticsPageReport | undefined;
-
-/** Binds the page performance report (done by that module when it loads). */
-export function bindAnalyticsPageReport(start: AnalyticsPageReport | undefined): void {
-  pageReport = start;
 }
 
 // Fixed when the SDK loads.
@@ -110,7 +100,7 @@ export class AnalyticsReporter {
         return;
       }
       await app.getOpenAppInfo().catch(() => undefined);
-      await Promise.resolve(pageReport?.()).catch(() => undefined);
+      await Promise.resolve(startPageReport()).catch(() => undefined);
     } catch {
       // Start-up reporting is best effort.
     }

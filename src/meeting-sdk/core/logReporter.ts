@@ -11,20 +11,10 @@ import {
   isInIframe,
 } from './environment';
 import { LogUploader } from './logUploader';
-import { addSdkInfoListener, bindReportHooks } from './reportHooks';
+import { addSdkInfoListener, bindReportHooks, startPageReport } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { getSdkSettings } from './sdkSettings';
 import { SDK_VERSION } from './sdkVersion';
-
-/** The page performance report, started once inside the app when analytics may send. */
-export type PageReportStarter = () => unknown;
-
-let pageReport: PageReportStarter | undefined;
-
-/** Binds the page performance report that the reporter starts after the start-up line. */
-export function bindPageReport(start: PageReportStarter | undefined): void {
-  pageReport = start;
-}
 
 // Fixed when the SDK loads.
 const deviceType = getDeviceClass();
@@ -76,8 +66,8 @@ export class LogReporter {
       if (!app.isCQWebview()) return;
       await app.getOpenAppInfo().catch(() => ({ isOpenApp: false }));
       this.report(`app version is ${String(app.version)} | js-sdk version is ${app.__deprecatedcore__.apiVersion}`);
-      if (SdkConfig.getInstance().reporter.signalo && pageReport) {
-        await Promise.resolve(pageReport()).catch(() => undefined);
+      if (SdkConfig.getInstance().reporter.signalo) {
+        await Promise.resolve(startPageReport()).catch(() => undefined);
       }
     } catch {
       // Start-up reporting is best effort.
