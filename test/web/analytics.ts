@@ -97,6 +97,17 @@ export function removeFetch(): void {
   delete (globalThis as { fetch?: unknown }).fetch;
 }
 
+/**
+ * Ends a test that ran the library on fake timers: no timer fires again, work already started (queue reads,
+ * uploads) finishes while the page still exists, then the real timers and the page's fetch come back.
+ */
+export async function endAnalyticsTest(): Promise<void> {
+  jest.clearAllTimers();
+  await settle();
+  jest.useRealTimers();
+  removeFetch();
+}
+
 /** Replaces the browser's user agent for the test (restored by `restoreMocks`). */
 export function setUserAgent(userAgent: string): void {
   jest.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);

@@ -1,9 +1,9 @@
 import {
   advance,
+  endAnalyticsTest,
   type FakeFetch,
   freshIndexedDb,
   installFakeFetch,
-  removeFetch,
   settle,
   useAnalyticsTimers,
 } from '@test/web/analytics';
@@ -37,12 +37,7 @@ beforeEach(() => {
   freshIndexedDb();
   fake = installFakeFetch();
 });
-afterEach(async () => {
-  jest.clearAllTimers();
-  await settle();
-  jest.useRealTimers();
-  removeFetch();
-});
+afterEach(endAnalyticsTest);
 
 describe('AnalyticsReporter', () => {
   it('sends nothing and makes no library reporter while the switch is off', async () => {

@@ -3,10 +3,17 @@
 import { SignaloReporter } from '../signalo';
 import { getAnalyticsSettings } from './analyticsSettings';
 import { App, type OpenAppInfo } from './app';
-import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview } from './environment';
-// The log reporter binds the report hooks when it loads; it must do so before this module joins them.
+import {
+  describePage,
+  describeRuntime,
+  getAppVersionFromUA,
+  getDeviceClass,
+  getPlatformName,
+  isInAppWebview,
+} from './environment';
+// While log reporting is on, the log reporter starts the page report instead of this one: it must be loaded.
 import './logReporter';
-import { addSdkInfoListener } from './reportHooks';
+import { addSdkInfoListener, startPageReport } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { SDK_NAME, SDK_VERSION } from './sdkVersion';
 
@@ -24,16 +31,6 @@ export interface AnalyticsSdkInfo {
 export interface AnalyticsReportOptions {
   /** Send at once on its own instead of with the next batch. */
   direct?: boolean;
-}
-
-/** The page performance report, started by this reporter when the log reporter does not. */
-export type AnalyticsPageReport = () => unknown;
-
-let pageReport: AnalyticsPageReport | undefined;
-
-/** Binds the page performance report (done by that module when it loads). */
-export function bindAnalyticsPageReport(start: AnalyticsPageReport | undefined): void {
-  pageReport = start;
 }
 
 // Fixed when the SDK loads.
@@ -103,26 +100,26 @@ export class AnalyticsReporter {
         return;
       }
       await app.getOpenAppInfo().catch(() => undefined);
-      await Promise.resolve(pageReport?.()).catch(() => undefined);
+      await Promise.resolve(startPageReport()).catch(() => undefined);
     } catch {
       // Start-up reporting is best effort.
     }
   }
 
   private addedFields(): Record<string, string> {
-    const hasLocation = typeof location !== 'undefined';
-    const origin = hasLocation ? location.origin : '';
+    const { userAgent, platform } = describeRuntime();
+    const page = describePage();
     return {
       device_type: deviceType,
-      nav_platform: typeof navigator === 'undefined' ? '' : navigator.platform,
-      user_agent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+      nav_platform: platform,
+      user_agent: userAgent,
       jssdk_version: SDK_VERSION,
       native_version: nativeVersion,
       sdk_id: this.sdkInfo.sdkId ?? '',
       sdk_name: this.sdkInfo.name ?? '',
-      page_path: hasLocation ? origin + location.pathname : '',
-      page_origin: origin,
-      page_href: hasLocation ? location.href : '',
+      page_path: page.path,
+      page_origin: page.origin,
+      page_href: page.href,
       plat: getPlatformName(),
     };
   }

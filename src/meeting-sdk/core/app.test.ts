@@ -3,6 +3,9 @@ import { flushPromises } from '@test/web/flush';
 import type { FakeHostOptions, HostSystem } from '@test/web/fakeHost';
 import { loadCore } from '@test/web/loadSdk';
 
+/** The app facade as a page without types sees it. */
+type Loose = { [K in keyof ReturnType<typeof start>['app']]: (...args: unknown[]) => Promise<unknown> };
+
 function start(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   installFakeCollector();
   const sdk = loadCore(system, options);
@@ -104,6 +107,31 @@ describe('host operations', () => {
     let call: Promise<unknown> | undefined;
     expect(() => {
       call = (app.isAppInstalled as () => Promise<unknown>)();
+    }).not.toThrow();
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+  });
+
+  // Pages pass null for "no options"; the operation fails instead of throwing at the page.
+  it.each<[string, (app: Loose) => Promise<unknown>]>([
+    ['openExternalApp', (app) => app.openExternalApp(null)],
+    ['setShareOpenAppConfig', (app) => app.setShareOpenAppConfig(null)],
+    ['shareOpenApp', (app) => app.shareOpenApp(null)],
+    ['launchWebApp', (app) => app.launchWebApp(null)],
+    ['configShareWebAppWindow', (app) => app.configShareWebAppWindow({}, null)],
+    ['shareWebAppWindow', (app) => app.shareWebAppWindow(null)],
+    ['stopShareWebAppWindow', (app) => app.stopShareWebAppWindow(null)],
+    ['pauseShareScreen', (app) => app.pauseShareScreen(null)],
+    ['resumeShareScreen', (app) => app.resumeShareScreen(null)],
+    ['getRunningContext', (app) => app.getRunningContext(null)],
+    ['keepOnFromWaitingRoom', (app) => app.keepOnFromWaitingRoom(null)],
+    ['getKeepOnAfterMeetingState', (app) => app.getKeepOnAfterMeetingState(null)],
+    ['requestKeepOnAfterMeeting', (app) => app.requestKeepOnAfterMeeting(null)],
+    ['getOpenAppInfo', (app) => app.getOpenAppInfo(null)],
+  ])('%s(null) fails without throwing', async (_name, act) => {
+    const { app } = start();
+    let call: Promise<unknown> | undefined;
+    expect(() => {
+      call = act(app as unknown as Loose);
     }).not.toThrow();
     await expect(call).rejects.toBeInstanceOf(TypeError);
   });

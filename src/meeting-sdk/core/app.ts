@@ -130,36 +130,38 @@ export class App {
     publishSdkInfo(this.openAppInfo);
   }
 
+  // The operations that read fields of their arguments are async, so that a missing or null argument fails
+  // the operation instead of throwing at the caller.
+
   /** Whether an app is installed. */
-  // Async so that a missing argument fails the operation instead of throwing at the caller.
   async isAppInstalled({ identifier, timeout }: { identifier: string } & TimeoutOption): Promise<unknown> {
     return this.call('AppPlugin', 'IsAppInstalled', { identifier }, timeout);
   }
 
   /** Opens another app by its scheme. */
-  openExternalApp({ scheme, timeout }: { scheme?: string } & TimeoutOption = {}): Promise<unknown> {
+  async openExternalApp({ scheme, timeout }: { scheme?: string } & TimeoutOption = {}): Promise<unknown> {
     return this.call('AppPlugin', 'OpenExternalApp', { scheme }, timeout);
   }
 
   /** Sets the share card of the open app; absent fields are not sent. */
-  setShareOpenAppConfig(config: ShareOpenAppConfig & TimeoutOption = {}): Promise<unknown> {
+  async setShareOpenAppConfig(config: ShareOpenAppConfig & TimeoutOption = {}): Promise<unknown> {
     const { title, desc, notifyDesc, confirmBtnText, pcUrl, mobileUrl, shareEnable, i18nConfig, timeout } = config;
     const params = dropAbsentFields({ title, desc, notifyDesc, confirmBtnText, pcUrl, mobileUrl, shareEnable, i18nConfig });
     return this.call(OPEN_APP, 'SetShareOpenAppConfig', params, timeout);
   }
 
   /** Opens the share board of the open app. */
-  shareOpenApp({ timeout }: TimeoutOption = {}): Promise<unknown> {
+  async shareOpenApp({ timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'ShareOpenApp', {}, timeout);
   }
 
   /** Opens a web app; the time-out is sent to the host as well as used. */
-  launchWebApp({ sdkId, timeout = DEFAULT_TIMEOUT }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
+  async launchWebApp({ sdkId, timeout = DEFAULT_TIMEOUT }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'OpenWebApp', { sdkId, timeout }, timeout);
   }
 
   /** Configures the shared web-app window. */
-  configShareWebAppWindow(config: Record<string, unknown>, { timeout }: TimeoutOption = {}): Promise<unknown> {
+  async configShareWebAppWindow(config: Record<string, unknown>, { timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'ConfigShareWebAppWindow', config, timeout);
   }
 
@@ -173,7 +175,7 @@ export class App {
   }
 
   /** Stops sharing the web-app window. */
-  stopShareWebAppWindow(
+  async stopShareWebAppWindow(
     { success, fail }: { success?: Callback; fail?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
@@ -182,17 +184,17 @@ export class App {
   }
 
   /** Pauses the screen share. */
-  pauseShareScreen({ timeout }: TimeoutOption = {}): Promise<unknown> {
+  async pauseShareScreen({ timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'PauseShare', {}, timeout);
   }
 
   /** Resumes the screen share. */
-  resumeShareScreen({ timeout }: TimeoutOption = {}): Promise<unknown> {
+  async resumeShareScreen({ timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'ResumeShare', {}, timeout);
   }
 
   /** Where the page runs (in a meeting, after it, …). */
-  getRunningContext({ timeout }: TimeoutOption = {}): Promise<unknown> {
+  async getRunningContext({ timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'GetRunningContext', {}, timeout);
   }
 
@@ -202,17 +204,17 @@ export class App {
   }
 
   /** Keeps the page on when the meeting moves to the waiting room. */
-  keepOnFromWaitingRoom({ state }: { state?: unknown } = {}, { timeout }: TimeoutOption = {}): Promise<unknown> {
+  async keepOnFromWaitingRoom({ state }: { state?: unknown } = {}, { timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'KeepOnFromWaitingRoom', { state: state || false }, timeout);
   }
 
   /** Whether the page stays on after the meeting. */
-  getKeepOnAfterMeetingState({ timeout }: TimeoutOption = {}): Promise<unknown> {
+  async getKeepOnAfterMeetingState({ timeout }: TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'GetKeepOnAfterMeetingState', {}, timeout);
   }
 
   /** Asks to keep the page on after the meeting; `requestCallback` runs once with the host's decision. */
-  requestKeepOnAfterMeeting(
+  async requestKeepOnAfterMeeting(
     { enable = false, requestCallback }: { enable?: boolean; requestCallback?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {

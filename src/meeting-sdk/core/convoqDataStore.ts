@@ -1,16 +1,9 @@
 // The small data store the meeting app leaves in the page's local storage: Base64 (standard or URL-safe)
 // of the UTF-8 JSON text of a record. The SDK reads it once, when it loads.
+import type { OpenAppInfo } from './app';
 
 /** Local storage key of the store. */
 export const CONVOQ_DATA_KEY = '__CONVOQ_JS_DATA';
-
-/** Open-app information of the page, as the reporters read it. */
-export interface OpenAppInfo {
-  isOpenApp: boolean;
-  sdkId?: string;
-  name?: string;
-  [key: string]: unknown;
-}
 
 /** The members of the store the SDK uses. */
 export interface ConvoqDataStore {

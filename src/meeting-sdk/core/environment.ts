@@ -129,6 +129,14 @@ export function describeRuntime(): { userAgent: string; platform: string } {
   return { userAgent: readUserAgent(), platform: readPlatform() };
 }
 
+/** The page's full address, its origin, and its origin followed by its path; empty texts off a page. */
+export function describePage(): { href: string; origin: string; path: string } {
+  if (typeof location === 'undefined') {
+    return { href: '', origin: '', path: '' };
+  }
+  return { href: location.href, origin: location.origin, path: location.origin + location.pathname };
+}
+
 /** True inside a frame, and when a frame of another origin refuses the test. */
 export function isInIframe(): boolean {
   try {

@@ -113,6 +113,25 @@ describe('removal', () => {
     expect(entryPoints()).toEqual([]);
   });
 
+  it.each<[string, (events: ReturnType<typeof start>['events'], listener: () => void) => Promise<void>]>([
+    ['removeEventListener', (events, listener) => events.removeEventListener(EVENT, listener)],
+    ['removeEventListeners', (events) => events.removeEventListeners(EVENT)],
+    ['removeAllEventListener', (events) => events.removeAllEventListener()],
+  ])('keeps the entry point of a name added again before the host confirms %s', async (_case, remove) => {
+    const { host, events, unregistrations } = start();
+    host.onCall('CommonPlugin', 'RegisterEvent', { code: 1 });
+    const first = jest.fn();
+    await events.addEventListener(EVENT, first);
+    await remove(events, first);
+    const again = jest.fn();
+    await events.addEventListener(EVENT, again);
+    host.answer(unregistrations()[0]!, { code: 1 });
+    await flushPromises();
+    host.emitEvent(`window.__cqJSCallNativeTemp.events.${events.callbackName(EVENT)}`, 'x');
+    expect(again).toHaveBeenCalledWith('x');
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('installs nothing when the registration succeeds after the name was removed', async () => {
     const { host, events, registrations, entryPoints } = start();
     const listener = jest.fn();

@@ -5,7 +5,7 @@ import { App } from './app';
 import { Logger } from './logger';
 import { NativeCallExecutor } from './nativeCallExecutor';
 import { VersionCompareType } from './sdkEnums';
-import { compareVersion, errorToString, generateUuid, isPlainObject, ownEntry, toJsonText } from './utils';
+import { compareVersion, errorToString, generateTimedKey, isPlainObject, ownEntry, toJsonText } from './utils';
 
 /** A page function that receives a host event's values. */
 export type EventListener = (...args: unknown[]) => void;
@@ -45,7 +45,7 @@ export class EventManager {
 
   readonly selfListeners = new Map<string, EventListener[]>();
   readonly selfRegistedHandlers = new Map<string, Registration>();
-  readonly selfSessionKey = `${generateUuid().replace(/-/g, '_')}_${Date.now()}`;
+  readonly selfSessionKey = generateTimedKey();
   readonly selfLogger = new Logger({ path: 'Event', color: '#0000CD' });
   private readonly executor = NativeCallExecutor.getInstance();
 
@@ -72,11 +72,6 @@ export class EventManager {
     const registration = this.selfRegistedHandlers.get(name);
     if (registration) {
       return this.join(name, registration, listener);
-    }
-    const list = this.selfListeners.get(name);
-    if (list) {
-      list.push(listener);
-      return;
     }
     const created: Registration = {
       call: this.executor.execute(PLUGIN, 'RegisterEvent', { event_name: name, callback_name: this.callbackPath(name) }),
@@ -149,12 +144,18 @@ export class EventManager {
     this.executor.execute(PLUGIN, 'UnRegisterEvent', params).then(onConfirm, () => undefined);
   }
 
-  private dropEntryPoint(name: string): void {
-    // A name added again while the host was confirming keeps the entry point of its new registration.
-    if (this.selfRegistedHandlers.has(name)) return;
+  // A name added again while the host was confirming keeps the entry point of its new registration.
+  private dropEntryPoints(keys: string[]): void {
     const events = readBridgeGlobal()?.events;
-    const key = this.callbackName(name);
-    if (events && ownEntry(events, key) !== undefined) delete events[key];
+    if (!events) return;
+    const kept = new Set([...this.selfRegistedHandlers.keys()].map((name) => this.callbackName(name)));
+    for (const key of keys) {
+      if (!kept.has(key) && ownEntry(events, key) !== undefined) delete events[key];
+    }
+  }
+
+  private dropEntryPoint(name: string): void {
+    this.dropEntryPoints([this.callbackName(name)]);
   }
 
   /** Removes one occurrence of a listener; the last one unregisters the name (without waiting). */
@@ -185,14 +186,13 @@ export class EventManager {
     return Promise.resolve();
   }
 
-  /** Removes every listener; once the host confirms, every entry point of the page goes. */
+  /** Removes every listener; once the host confirms, every entry point of the page goes but those added since. */
   removeAllEventListener(): Promise<void> {
     this.selfLogger.info('removeAllEventListener called');
     this.selfListeners.clear();
     this.selfRegistedHandlers.clear();
     this.unregister({ unregister_all: true }, () => {
-      const events = readBridgeGlobal()?.events;
-      if (events) for (const key of Object.keys(events)) delete events[key];
+      this.dropEntryPoints(Object.keys(readBridgeGlobal()?.events ?? {}));
     });
     return Promise.resolve();
   }

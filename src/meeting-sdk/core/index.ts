@@ -11,7 +11,8 @@ export { configureSdkSettings, getSdkSettings, resetSdkSettings, type SdkSetting
 export { SDK_VERSION } from './sdkVersion';
 export { Logger, type LoggerOptions } from './logger';
 export { ApiLogDecorator, CamelizeDecorator, type OperationDecorator } from './decorators';
-export { LogReporter, bindPageReport, logReporter, type PageReportStarter } from './logReporter';
+export { LogReporter, logReporter } from './logReporter';
+export { bindPageReport, type PageReportStarter } from './reportHooks';
 export { LogUploader, type LogRecord, type LogUploaderConfig } from './logUploader';
 export {
   DEFAULT_TIMEOUT,

@@ -1,22 +1,20 @@
 // The SDK's single log source: the Logger's lines, the executor's per-call records and a start-up line go
 // through one uploader. Loading this module binds it to the rest of the SDK through the report hooks.
 import { App, type OpenAppInfo } from './app';
-import { getAppVersionFromUA, getDeviceClass, getPlatformName, isInAppWebview, isInIframe } from './environment';
+import {
+  describePage,
+  describeRuntime,
+  getAppVersionFromUA,
+  getDeviceClass,
+  getPlatformName,
+  isInAppWebview,
+  isInIframe,
+} from './environment';
 import { LogUploader } from './logUploader';
-import { bindReportHooks } from './reportHooks';
+import { addSdkInfoListener, bindReportHooks, startPageReport } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { getSdkSettings } from './sdkSettings';
 import { SDK_VERSION } from './sdkVersion';
-
-/** The page performance report, started once inside the app when analytics may send. */
-export type PageReportStarter = () => unknown;
-
-let pageReport: PageReportStarter | undefined;
-
-/** Binds the page performance report that the reporter starts after the start-up line. */
-export function bindPageReport(start: PageReportStarter | undefined): void {
-  pageReport = start;
-}
 
 // Fixed when the SDK loads.
 const deviceType = getDeviceClass();
@@ -24,16 +22,9 @@ const nativeVersion = getAppVersionFromUA() ?? '';
 const topicId = isInAppWebview() ? getSdkSettings().logTopicInApp : getSdkSettings().logTopicWeb;
 
 function pageFields(): Record<string, string> {
-  const href = typeof location === 'undefined' ? '' : location.href;
-  const origin = typeof location === 'undefined' ? '' : location.origin;
-  const path = typeof location === 'undefined' ? '' : location.pathname;
-  return {
-    navPlatform: typeof navigator === 'undefined' ? '' : navigator.platform,
-    userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
-    pageHref: href,
-    pagePath: origin + path,
-    pageOrigin: origin,
-  };
+  const { userAgent, platform } = describeRuntime();
+  const page = describePage();
+  return { navPlatform: platform, userAgent, pageHref: page.href, pagePath: page.path, pageOrigin: page.origin };
 }
 
 /** The SDK's log reporter. */
@@ -75,8 +66,8 @@ export class LogReporter {
       if (!app.isCQWebview()) return;
       await app.getOpenAppInfo().catch(() => ({ isOpenApp: false }));
       this.report(`app version is ${String(app.version)} | js-sdk version is ${app.__deprecatedcore__.apiVersion}`);
-      if (SdkConfig.getInstance().reporter.signalo && pageReport) {
-        await Promise.resolve(pageReport()).catch(() => undefined);
+      if (SdkConfig.getInstance().reporter.signalo) {
+        await Promise.resolve(startPageReport()).catch(() => undefined);
       }
     } catch {
       // Start-up reporting is best effort.
@@ -141,5 +132,5 @@ bindReportHooks({
   reportLine: (line) => logReporter.report(line),
   perfReport: (name, fields) => logReporter.perfReport(name, fields),
   setAppUid: (uid) => logReporter.setAppUid(uid),
-  setSdkInfo: (info) => logReporter.setSdkInfo(info),
 });
+addSdkInfoListener((info) => logReporter.setSdkInfo(info));

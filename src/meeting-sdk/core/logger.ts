@@ -58,8 +58,14 @@ export class Logger {
 
   private write(level: LogLevel, message: unknown, tag?: string): void {
     try {
+      const toConsole = SdkConfig.getInstance().consoleEnable;
+      const toReporter = isInAppWebview();
+      if (!toConsole && !toReporter) {
+        // Outside the app with the console off nobody reads the line: skip formatting it.
+        return;
+      }
       const line = formatLogLine(level, this.path, message, tag);
-      if (SdkConfig.getInstance().consoleEnable) {
+      if (toConsole) {
         if (level === 'INFO') {
           console.log(`%c${line}`, `color: ${this.color};`);
         } else if (level === 'WARN') {
@@ -68,7 +74,7 @@ export class Logger {
           console.error(line);
         }
       }
-      if (isInAppWebview()) {
+      if (toReporter) {
         getReportHooks().reportLine(line);
       }
     } catch {

@@ -5,7 +5,7 @@ import { loadSdk } from '@test/web/loadSdk';
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
   const perf = jest.fn();
-  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn(), setSdkInfo: jest.fn() });
+  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn() });
   return { ...sdk, perf, executor: sdk.executor.nativeCallExecutor };
 }
 

@@ -1,9 +1,9 @@
 import {
   advance,
+  endAnalyticsTest,
   type FakeFetch,
   freshIndexedDb,
   installFakeFetch,
-  removeFetch,
   settle,
   useAnalyticsTimers,
 } from '@test/web/analytics';
@@ -68,12 +68,7 @@ beforeEach(() => {
   freshIndexedDb();
   fake = installFakeFetch();
 });
-afterEach(async () => {
-  jest.clearAllTimers();
-  await settle();
-  jest.useRealTimers();
-  removeFetch();
-});
+afterEach(endAnalyticsTest);
 
 describe('PerformanceReporter', () => {
   it('sends one record per page as a normal event, host figures bounded, page figures plain', async () => {

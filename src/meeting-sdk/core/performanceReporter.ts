@@ -1,11 +1,11 @@
 // Page performance, measured once per page inside the meeting app and sent as one analytics event.
-import { AnalyticsReporter, bindAnalyticsPageReport } from './analyticsReporter';
+import { AnalyticsReporter } from './analyticsReporter';
 import { App, type OpenAppInfo } from './app';
 import { readConvoqDataStore } from './convoqDataStore';
-import { getPlatformName, isInAppWebview } from './environment';
-import { bindPageReport } from './logReporter';
+import { describePage, getPlatformName, isInAppWebview } from './environment';
 import { buildPerformanceRecord, type HostPerformance, readNavigationMarks } from './pagePerformance';
 import { performanceData } from './performanceData';
+import { bindPageReport } from './reportHooks';
 import { isPlainObject } from './utils';
 
 /** The analytics event of the page performance record. */
@@ -62,13 +62,13 @@ export class PerformanceReporter {
         .catch(() => undefined)) ??
       this.dataStore.openAppInfo ??
       NO_OPEN_APP;
-    const origin = location.origin;
+    const { href, origin, path } = describePage();
     const page = {
       sdkName: openApp.name ?? '',
       sdkId: openApp.sdkId ?? '',
-      pageUrl: origin + location.pathname,
+      pageUrl: path,
       pageOrigin: origin,
-      pageOriginUrl: location.href,
+      pageOriginUrl: href,
       plat: getPlatformName(),
     };
     return buildPerformanceRecord(page, host, readNavigationMarks(navigationTiming()));
@@ -80,4 +80,3 @@ export const performanceReporter = PerformanceReporter.getInstance();
 
 // Either reporter may start the page report at start-up; which one depends on the log switch.
 bindPageReport(() => performanceReporter.report());
-bindAnalyticsPageReport(() => performanceReporter.report());

@@ -1,6 +1,7 @@
 // The logger, the settings and the executor hand their telemetry to the log reporter, which itself needs the
-// app facade and through it the executor. Binding the reporter late, through this slot, keeps the modules
-// free of an import cycle; until the reporter binds itself every hand-off is a no-op.
+// app facade and through it the executor; both reporters start the page performance report, which needs
+// them. Binding late, through these slots, keeps the modules free of an import cycle; until a slot is bound
+// every hand-off through it is a no-op.
 
 /** What the log reporter takes from the rest of the SDK. */
 export interface ReportHooks {
@@ -10,23 +11,25 @@ export interface ReportHooks {
   perfReport(name: string, fields: Record<string, unknown>): void;
   /** The page's user id, for the performance records. */
   setAppUid(uid: string): void;
-  /** The open-app information of the page, for the line suffix and the performance records. */
-  setSdkInfo(info: Record<string, unknown>): void;
 }
 
 const NO_HOOKS: ReportHooks = {
   reportLine: () => undefined,
   perfReport: () => undefined,
   setAppUid: () => undefined,
-  setSdkInfo: () => undefined,
 };
 
 let hooks: ReportHooks = NO_HOOKS;
 
 type SdkInfoListener = (info: Record<string, unknown>) => void;
 
-// Receivers of the open-app information besides the log reporter (the analytics reporter).
+// Receivers of the page's open-app information: the log reporter and the analytics reporter.
 const sdkInfoListeners = new Set<SdkInfoListener>();
+
+/** Starts the page performance report; which reporter calls it depends on the log switch. */
+export type PageReportStarter = () => unknown;
+
+let pageReport: PageReportStarter | undefined;
 
 /** The hooks in force. */
 export function getReportHooks(): ReportHooks {
@@ -44,14 +47,24 @@ export function addSdkInfoListener(listener: SdkInfoListener): () => void {
   return () => sdkInfoListeners.delete(listener);
 }
 
-/** Hands the page's open-app information to the log reporter and every other receiver. */
+/** Hands the page's open-app information to every receiver. */
 export function publishSdkInfo(info: Record<string, unknown>): void {
-  hooks.setSdkInfo(info);
   sdkInfoListeners.forEach((listener) => listener(info));
 }
 
-/** Unbinds the reporter and the receivers; hand-offs become no-ops again. */
+/** Binds the page performance report (done by that reporter when it loads). */
+export function bindPageReport(start: PageReportStarter | undefined): void {
+  pageReport = start;
+}
+
+/** Starts the bound page performance report, if any, and answers what it answers. */
+export function startPageReport(): unknown {
+  return pageReport?.();
+}
+
+/** Unbinds the reporter, the receivers and the page report; hand-offs become no-ops again. */
 export function resetReportHooks(): void {
   hooks = NO_HOOKS;
   sdkInfoListeners.clear();
+  pageReport = undefined;
 }

@@ -32,6 +32,14 @@ export function generateUuid(): string {
   });
 }
 
+/**
+ * A fresh UUID with "_" for "-", then "_" and the time in ms: a key of letters, digits and underscores only,
+ * fit for a name the host evaluates as part of a script path.
+ */
+export function generateTimedKey(): string {
+  return `${generateUuid().replace(/-/g, '_')}_${Date.now()}`;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }

@@ -5,7 +5,7 @@ import { getOsType } from '../core/environment';
 import { maskSecrets } from '../core/logMasking';
 import { ACTION } from '../core/nativeApiNames';
 import { OsType } from '../core/sdkEnums';
-import { generateUuid, isSafeKey, ownEntry, toJsonText } from '../core/utils';
+import { generateTimedKey, generateUuid, isSafeKey, ownEntry, toJsonText } from '../core/utils';
 import { BASIC_MODULE, CALLBACK_PATH, ensureBridgeGlobal, handlerList, readBridgeGlobal } from './bridgeGlobal';
 import { bridgeLogger } from './bridgeLog';
 import type { BridgeCallOptions, CallbackFunction, MessageHandler, NativeCallMessage, NativeResponse } from './bridgeTypes';
@@ -143,7 +143,7 @@ export function clearMessageHandlers(method: string, module: string = BASIC_MODU
 
 /** "callback_" + a UUID with "_" for "-" + "_" + the time in ms: letters, digits and underscores only. */
 export function makeCallbackName(): string {
-  return `callback_${generateUuid().replace(/-/g, '_')}_${Date.now()}`;
+  return `callback_${generateTimedKey()}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { pageHref } from './browser';
 import { encodeParams, escapeText } from './encoding';
 import { PLATFORM_ID, SDK_ID, SDK_VERSION, STORED } from './signaloConstants';
 import type { KeyValueStorage } from './storage/keyValueStorage';
@@ -49,7 +50,7 @@ export function commonParams(
     A50: info.unid,
     A76: sessionId,
     A101: info.userAgent,
-    A102: typeof location === 'undefined' ? '' : location.href,
+    A102: pageHref(),
     A104: typeof document === 'undefined' ? '' : document.referrer,
     A119: info.query,
     A153: fingerprint,

@@ -1,9 +1,9 @@
 import {
   advance,
+  endAnalyticsTest,
   type FakeFetch,
   freshIndexedDb,
   installFakeFetch,
-  removeFetch,
   type RecordedRequest,
   settle,
   setUserAgent,
@@ -70,13 +70,7 @@ beforeEach(() => {
   });
   fake = installFakeFetch();
 });
-afterEach(async () => {
-  jest.clearAllTimers();
-  // Work already started (queue reads, uploads) finishes while the page still exists.
-  await settle();
-  jest.useRealTimers();
-  removeFetch();
-});
+afterEach(endAnalyticsTest);
 
 describe('start-up', () => {
   it('asks for the strategy, then sends the launch and the init event, each on its own', async () => {

@@ -21,7 +21,8 @@ function isEvent(value: unknown): value is SignaloEvent {
  * appkey's events already stored, so events an earlier page queued are still sent.
  */
 export class LocalEventStorage implements EventBackend {
-  private readonly index = new Map<string, SignaloEvent>();
+  // Keys only: events are read back from storage, where another page of the origin may have removed them.
+  private readonly index = new Set<string>();
 
   constructor(private readonly storage: KeyValueStorage) {
     const stored: [string, SignaloEvent][] = [];
@@ -33,7 +34,7 @@ export class LocalEventStorage implements EventBackend {
     }
     // Storage order is the browser's; the oldest events go first.
     stored.sort(([, a], [, b]) => Number(a.eventTime) - Number(b.eventTime));
-    stored.forEach(([name, event]) => this.index.set(name, event));
+    stored.forEach(([name]) => this.index.add(name));
   }
 
   /** The number of queued events, known at once. */
@@ -49,7 +50,7 @@ export class LocalEventStorage implements EventBackend {
     if (!this.storage.setItem(key, JSON.stringify(event))) {
       return Promise.reject(new Error('local storage refused the event'));
     }
-    this.index.set(key, event);
+    this.index.add(key);
     return Promise.resolve();
   }
 
@@ -61,7 +62,7 @@ export class LocalEventStorage implements EventBackend {
   }
 
   iterate(visit: (event: SignaloEvent) => void): Promise<void> {
-    for (const key of this.index.keys()) {
+    for (const key of this.index) {
       const event = JSONParse(this.storage.getItem(key));
       if (isEvent(event)) {
         visit(event);
