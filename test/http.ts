@@ -91,12 +91,3 @@ export async function settle(rounds = 30): Promise<void> {
     await Promise.resolve();
   }
 }
-
-/** Routes of a scripted service: "METHOD /path" → reply. */
-export type ScriptedRoutes = Record<string, FakeReply>;
-
-/** Answers from the routes; a request nobody scripted fails with 404 "NOT_SCRIPTED". */
-export function scriptedRespond(routes: ScriptedRoutes): Respond {
-  return (request) =>
-    routes[`${request.method.toUpperCase()} ${request.url}`] ?? { status: 404, data: { errCode: 'NOT_SCRIPTED', errMessage: request.url } };
-}

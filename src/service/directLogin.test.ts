@@ -1,5 +1,5 @@
 import { resetRequestTelemetry, setRequestTelemetry } from '@/telemetry/requestTelemetry';
-import { createFakeTransport, scriptedRespond, type ScriptedRoutes } from '@test/http';
+import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 
 import { accountApi } from './accountApi';
 import type { AccountRecord } from './accountRecords';
@@ -11,9 +11,8 @@ import { loginApi } from './loginApi';
 const org = (id: string, extra: AccountRecord = {}): AccountRecord => ({ id, name: id, accountType: 1, union_key: `u-${id}`, ...extra });
 const personal: AccountRecord = { id: 'me', accountType: 2, unionKey: 'u-me' };
 
-async function run(response: DirectLoginResponse, options: DirectLoginOptions, routes: ScriptedRoutes = {}) {
-  const transport = createFakeTransport(scriptedRespond(routes));
-  setHttpTransport(transport.adapter);
+async function run(response: DirectLoginResponse, options: DirectLoginOptions, routes: Record<string, ScriptedRoute> = {}) {
+  const transport = scriptLoginServer(routes);
   const track = jest.fn();
   setRequestTelemetry({ track });
   const outcome = await tryDirectLogin(response, options);
@@ -172,7 +171,7 @@ describe('no account yet', () => {
     ['no method and no app: no creation', {}, undefined, { chosen: false, res: { nextStep: 'register' } }],
     ['manual personal registration: no creation', { method: 'mobile', manualRegisterPersonal: true }, undefined, { chosen: false }],
   ])('%s', async (_why, options: DirectLoginOptions, created, expected) => {
-    const routes: ScriptedRoutes = { ...emptyList, ...(created ? { 'POST /authz/v1/authn/accounts': { data: created } } : {}) };
+    const routes: Record<string, ScriptedRoute> = { ...emptyList, ...(created ? { 'POST /authz/v1/authn/accounts': { data: created } } : {}) };
     const { outcome, requests, bodies } = await run({ stateToken: 'st' }, options, routes);
     expect(outcome).toMatchObject(expected);
     expect(outcome.res.accounts).toEqual([]);
@@ -233,7 +232,7 @@ describe('a login the person has left', () => {
     ['no automatic creation', { stateToken: 'st' }, { 'GET /v1/auth/accounts': { data: { accounts: [] } } }, ['GET api /v1/auth/accounts']],
     ['no creation on a login confirmation', { stateToken: 'st', accounts: [org('a')], nextStep: 'login_confirm' }, {}, []],
     ['no automatic choice', { stateToken: 'st', accounts: [org('a')] }, {}, []],
-  ])('%s', async (_why, response: DirectLoginResponse, routes: ScriptedRoutes, expectedRequests) => {
+  ])('%s', async (_why, response: DirectLoginResponse, routes: Record<string, ScriptedRoute>, expectedRequests) => {
     const { outcome, requests } = await run(response, { method: 'mobile', app: 'tessor', isCancelled: left }, routes);
     expect(outcome.chosen).toBe(false);
     expect(requests).toEqual(expectedRequests);
