@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TITLE_CONTENT_GAP, useTheme, type ThemeTokens } from '@/theme';
 import { DEFAULT_LOGO_BOX, logoBoxFor, type LogoBox } from './appTitleBox';
@@ -41,15 +41,14 @@ export interface AppTitleProps {
  */
 function useLogoBox(uri: string | undefined): LogoBox {
   const [box, setBox] = useState<LogoBox>(DEFAULT_LOGO_BOX);
-  const current = useRef(0);
   useEffect(() => {
-    const request = ++current.current;
     if (!uri) {
-      return;
+      return undefined;
     }
+    let current = true;
     setBox(DEFAULT_LOGO_BOX);
     const apply = (size: { width: number; height: number } | undefined) => {
-      if (current.current === request && size) {
+      if (current && size) {
         setBox(logoBoxFor(size.width, size.height));
       }
     };
@@ -59,13 +58,10 @@ function useLogoBox(uri: string | undefined): LogoBox {
     } catch {
       // A loader that fails at once is a failed request too.
     }
+    return () => {
+      current = false;
+    };
   }, [uri]);
-  useEffect(
-    () => () => {
-      current.current += 1;
-    },
-    [],
-  );
   return box;
 }
 
