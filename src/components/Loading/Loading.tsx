@@ -62,8 +62,12 @@ export function Loading({ size = 'small', color, animating = true }: LoadingProp
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View accessible accessibilityRole="progressbar" // The indicator slot only carries the ring's colour; hosts override it there.
-      style={[styles.root, styles.indicator as StyleProp<ViewStyle>, { width: px, height: px }]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      // The indicator slot only carries the ring's colour; hosts override it there.
+      style={[styles.root, styles.indicator as StyleProp<ViewStyle>, { width: px, height: px }]}
+    >
       <Animated.View testID="loading-spinner" style={[styles.spinner, { transform: [{ rotate }] }]}>
         <Svg width={px} height={px} viewBox={VIEW_BOX}>
           <Circle cx={CX} cy={CY} r={R} stroke={ringColor} strokeOpacity={TRACK_OPACITY} strokeWidth={STROKE_WIDTH} fill="none" />
