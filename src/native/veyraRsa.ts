@@ -20,10 +20,11 @@ export function isRSAAvailable(): boolean {
  * function is missing; anything else is the host's own answer.
  */
 export async function rsaEncrypt(data: string, publicKey: string): Promise<unknown> {
-  if (!getOptionalNativeModule(VEYRA_RSA_MODULE)) {
+  const module = getOptionalNativeModule(VEYRA_RSA_MODULE);
+  if (!module) {
     throw new Error(t('RSA 加密模块（VeyraRSA）未注册，请重新打包 SDK 后再试', { ns: LOGIN_NS }));
   }
-  const encrypt = encryptMethod();
+  const encrypt = getModuleMethod<Encrypt>(module, 'encrypt');
   if (!encrypt) {
     throw new Error(
       t('VeyraRSA 已注册但 encrypt 未绑定，请确认 C++ VeyraArkTSPackage 已配置 methodMap_ 并重新编译安装 HAP', { ns: LOGIN_NS }),
