@@ -133,8 +133,7 @@ export function findLastLoginAccountId(accounts: readonly AccountRecord[], union
 
 export function mapAccountToListItem(account: AccountRecord, translate: Translate): AccountListItem {
   const personal = account.accountType === EAccountType.PERSONAL;
-  const edition =
-    account.accountType === EAccountType.PERSONAL ? translate('个人版') : account.accountType === EAccountType.ENTERPRISE ? translate('企业版') : undefined;
+  const edition = personal ? translate('个人版') : account.accountType === EAccountType.ENTERPRISE ? translate('企业版') : undefined;
   return {
     key: account.id,
     name: account.name,
