@@ -1,7 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, type EmitterSubscription } from 'react-native';
-
+import { subscribeModuleEvent, type HostEventSubscription } from './hostEventChannel';
+import { notifyHostMethod } from './hostModuleRef';
 import { getModuleMethod, getOptionalNativeModule, type HostModule } from './nativeModules';
-import { usesDeviceEventEmitter } from './platform';
 
 /** Name of the host configuration module. */
 export const VEYRA_CONFIG_MODULE = 'VeyraConfig';
@@ -134,30 +133,14 @@ export async function getNativeRuntimeConfig(): Promise<NativeRuntimeConfig | un
 
 const noop = (): void => undefined;
 
-// The host's answer to a setter is not used; a failure must not surface as an unhandled rejection.
-function callSetter(method: 'setThemeMode' | 'setLanguageMode', mode: string): void {
-  const setter = getModuleMethod<(mode: string) => unknown>(getConfigModule(), method);
-  if (!setter) {
-    return;
-  }
-  try {
-    const answer = setter(mode) as { then?: unknown } | undefined;
-    if (typeof answer?.then === 'function') {
-      (answer as PromiseLike<unknown>).then(undefined, noop);
-    }
-  } catch {
-    // the host keeps its own mode
-  }
-}
-
 /** Tells the host of a theme mode chosen on the screens' side; nothing without the module. */
 export function setNativeThemeMode(mode: string): void {
-  callSetter('setThemeMode', mode);
+  notifyHostMethod(getConfigModule(), 'setThemeMode', mode);
 }
 
 /** Tells the host of a language mode chosen on the screens' side; nothing without the module. */
 export function setNativeLanguageMode(mode: string): void {
-  callSetter('setLanguageMode', mode);
+  notifyHostMethod(getConfigModule(), 'setLanguageMode', mode);
 }
 
 /**
@@ -165,16 +148,13 @@ export function setNativeLanguageMode(mode: string): void {
  * the subscription; without the module there is nothing to follow and that operation does nothing.
  */
 export function subscribeNativeConfigChanged(listener: (change: VeyraConfigChange) => void): () => void {
-  const module = getConfigModule();
-  if (!module) {
+  if (!getConfigModule()) {
     return noop;
   }
   const onEvent = (payload: unknown): void => listener(isRecord(payload) ? payload : {});
-  let subscription: EmitterSubscription;
+  let subscription: HostEventSubscription;
   try {
-    subscription = usesDeviceEventEmitter()
-      ? DeviceEventEmitter.addListener(VEYRA_CONFIG_CHANGED_EVENT, onEvent)
-      : new NativeEventEmitter(module as never).addListener(VEYRA_CONFIG_CHANGED_EVENT, onEvent);
+    subscription = subscribeModuleEvent(VEYRA_CONFIG_CHANGED_EVENT, VEYRA_CONFIG_MODULE, onEvent);
   } catch {
     return noop;
   }

@@ -2,6 +2,9 @@ import { ENV, getApiDomainByEnv, type ApiDomains } from './env';
 import { createHttpInstance, type ApiAnswer } from './httpInstance';
 import type { RequestInstance } from './request';
 
+/** `client_mode` of embedded sign-in: the service tells it from its own pages by it. */
+export const WIDGET_CLIENT_MODE = 'widget';
+
 /** One of the six base URLs of an environment. */
 export type BaseName = keyof ApiDomains;
 

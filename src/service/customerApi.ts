@@ -1,4 +1,4 @@
-import { ApiClient, type ApiFields } from './apiClient';
+import { ApiClient, WIDGET_CLIENT_MODE, type ApiFields } from './apiClient';
 import type { LoginAnswer } from './loginAnswer';
 
 /** What the service suggests for an account upgrade. */
@@ -49,9 +49,6 @@ export const EConfirmTargetType = {
   VEYRA_ACCOUNT: 'VEYRA_ACCOUNT',
 } as const;
 export type EConfirmTargetType = (typeof EConfirmTargetType)[keyof typeof EConfirmTargetType];
-
-// The service tells embedded sign-in from its own pages by it.
-const WIDGET_CLIENT_MODE = 'widget';
 
 /** Client of account upgrade, password reset, authorization and consent, over the OAuth2 bases. */
 export class CustomerApi extends ApiClient<'oauth2' | 'oauth2Intl'> {

@@ -1,3 +1,5 @@
+import { createSettingsStore } from './settingsStore';
+
 /** The six base URLs of one environment: scheme and host, no trailing slash. */
 export interface ApiDomains {
   api: string;
@@ -37,19 +39,13 @@ const DEFAULT_ENDPOINT_SETTINGS: EndpointSettings = {
   testDomain: 'test.veyra.dev',
 };
 
-let current: EndpointSettings = DEFAULT_ENDPOINT_SETTINGS;
+const store = createSettingsStore(DEFAULT_ENDPOINT_SETTINGS);
 
 /** The base URLs and domains in force. */
-export function getEndpointSettings(): EndpointSettings {
-  return current;
-}
+export const getEndpointSettings: () => EndpointSettings = store.get;
 
 /** Replaces some of the settings (a deployment or a test); the rest keep their values. */
-export function configureEndpointSettings(settings: Partial<EndpointSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureEndpointSettings: (settings: Partial<EndpointSettings>) => void = store.configure;
 
 /** Back to the built-in defaults. */
-export function resetEndpointSettings(): void {
-  current = DEFAULT_ENDPOINT_SETTINGS;
-}
+export const resetEndpointSettings: () => void = store.reset;

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiFields } from './apiClient';
+import { ApiClient, WIDGET_CLIENT_MODE, type ApiFields } from './apiClient';
 import type { LoginAnswer } from './loginAnswer';
 
 export * from './accountEnums';
@@ -21,9 +21,6 @@ export interface SafeCheckResult {
   status?: string;
   code?: string;
 }
-
-// The method adds it: the service tells embedded sign-in from its own pages by it.
-const WIDGET_CLIENT_MODE = 'widget';
 
 /** Client of the sign-in half of the account service, over the OAuth2 bases. */
 export class LoginApi extends ApiClient<'oauth2' | 'oauth2Intl'> {

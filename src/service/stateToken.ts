@@ -1,7 +1,8 @@
+import { SESSION_EXPIRED_ERR_CODE } from './httpInstance';
 import type { LoginAnswer } from './loginAnswer';
 
 /** Codes after which the state token is dead: retrying with it is pointless. */
-export const NON_RETRYABLE_STATE_TOKEN_ERR_CODES: readonly string[] = ['E0010072', 'MISSING_STATE_TOKEN'];
+export const NON_RETRYABLE_STATE_TOKEN_ERR_CODES: readonly string[] = [SESSION_EXPIRED_ERR_CODE, 'MISSING_STATE_TOKEN'];
 
 /** The state token of one flow. */
 export interface StateTokenStore {

@@ -4,7 +4,6 @@ import {
   getNativeLanguageMode,
   getNativeRuntimeConfig,
   getNativeThemeMode,
-  isVeyraConfigAvailable,
   normalizeLanguageMode,
   normalizeThemeMode,
   setNativeLanguageMode,
@@ -108,20 +107,21 @@ export function getLanguageMode(): VeyraLanguageMode {
 }
 
 /**
- * Sets the theme mode (normalised). A change replaces the state, tells the host unless it came
- * from there, and calls the listeners; the same mode from the screens is pushed to the host again.
+ * Sets the theme mode (normalised). A change replaces the state and calls the listeners; unless
+ * the mode came from the host it is pushed to the host, the same mode again included.
  */
 export function setThemeMode(mode: unknown, options: SetModeOptions = {}): void {
   const current = getStore();
   const next = normalizeThemeMode(mode);
-  if (next !== current.state.themeMode) {
+  const changed = next !== current.state.themeMode;
+  if (changed) {
     current.state = { ...current.state, themeMode: next };
-    if (!options.fromNative) {
-      setNativeThemeMode(next);
-    }
-    notify(current);
-  } else if (!options.fromNative && isVeyraConfigAvailable()) {
+  }
+  if (!options.fromNative) {
     setNativeThemeMode(next);
+  }
+  if (changed) {
+    notify(current);
   }
 }
 
@@ -132,18 +132,16 @@ export function setThemeMode(mode: unknown, options: SetModeOptions = {}): void 
 export function setLanguageMode(mode: unknown, options: SetModeOptions = {}): void {
   const current = getStore();
   const next = normalizeLanguageMode(mode);
-  if (next !== current.state.languageMode) {
+  const changed = next !== current.state.languageMode;
+  if (changed) {
     current.state = { ...current.state, languageMode: next };
-    if (!options.fromNative) {
-      setNativeLanguageMode(next);
-    }
-    applyI18nLanguageMode(next);
+  }
+  if (!options.fromNative) {
+    setNativeLanguageMode(next);
+  }
+  applyI18nLanguageMode(next);
+  if (changed) {
     notify(current);
-  } else {
-    if (!options.fromNative && isVeyraConfigAvailable()) {
-      setNativeLanguageMode(next);
-    }
-    applyI18nLanguageMode(next);
   }
 }
 

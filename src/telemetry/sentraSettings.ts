@@ -1,3 +1,5 @@
+import { createSettingsStore } from '@/service/settingsStore';
+
 /** Default project id of the account screens in the Sentra monitoring service. */
 export const SENTRA_ID = 'sntr5c0e1f7a92b34d68e1a0';
 
@@ -16,19 +18,13 @@ const DEFAULT_SENTRA_SETTINGS: SentraSettings = {
   collectUrl: 'https://meridio.veyra.com/collect',
 };
 
-let current: SentraSettings = DEFAULT_SENTRA_SETTINGS;
+const store = createSettingsStore(DEFAULT_SENTRA_SETTINGS);
 
 /** The monitoring settings in force. */
-export function getSentraSettings(): SentraSettings {
-  return current;
-}
+export const getSentraSettings: () => SentraSettings = store.get;
 
 /** Replaces some of the settings (a deployment or a test); the rest keep their values. */
-export function configureSentraSettings(settings: Partial<SentraSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureSentraSettings: (settings: Partial<SentraSettings>) => void = store.configure;
 
 /** Back to the built-in defaults. */
-export function resetSentraSettings(): void {
-  current = DEFAULT_SENTRA_SETTINGS;
-}
+export const resetSentraSettings: () => void = store.reset;

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { getPlatformName } from '@/native/platform';
 import { ThemeContext, ThemeStackContext } from './ThemeContext';
 import {
   collectSources,
@@ -22,8 +22,7 @@ export interface UseThemeOptions<S extends object> {
 }
 
 function isWeb(): boolean {
-  const os: string = Platform.OS;
-  return os === 'web';
+  return getPlatformName() === 'web';
 }
 
 /**

@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { avatarInitial } from '@/components/AccountInfo/initials';
+import { drawerListSlots } from '@/components/Drawer/styles';
 import { THEME_MODE, ThemeContext, useTheme, type ThemeTokens } from '@/theme';
 
 /** One associated app. */
@@ -21,14 +22,7 @@ const PLACEHOLDER_FONT_SIZE = 13;
 
 const appsDrawerStyles = (theme: ThemeTokens) =>
   StyleSheet.create({
-    divider: { height: 1, backgroundColor: theme.color_outline_tertiary, marginHorizontal: theme.spacing_xl },
-    line: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: theme.spacing_md,
-      paddingVertical: theme.spacing_md,
-      paddingHorizontal: theme.spacing_xl,
-    },
+    ...drawerListSlots(theme),
     iconBox: {
       width: ICON_BOX,
       height: ICON_BOX,

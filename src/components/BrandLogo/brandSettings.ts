@@ -1,3 +1,5 @@
+import { createSettingsStore } from '@/service/settingsStore';
+
 /** Hosts (scheme and host, no trailing slash) of the brand artwork and the default legal documents. */
 export interface BrandSettings {
   /** Public image host of the identity site, domestic edition: serves both word-mark images. */
@@ -17,19 +19,13 @@ const DEFAULT_BRAND_SETTINGS: BrandSettings = {
   privacyDocsHost: 'https://docs.veyra.com',
 };
 
-let current: BrandSettings = DEFAULT_BRAND_SETTINGS;
+const store = createSettingsStore(DEFAULT_BRAND_SETTINGS);
 
 /** The brand hosts in force. */
-export function getBrandSettings(): BrandSettings {
-  return current;
-}
+export const getBrandSettings: () => BrandSettings = store.get;
 
 /** Replaces some of the hosts (a deployment or a test); the rest keep their values. */
-export function configureBrandSettings(settings: Partial<BrandSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureBrandSettings: (settings: Partial<BrandSettings>) => void = store.configure;
 
 /** Back to the built-in hosts. */
-export function resetBrandSettings(): void {
-  current = DEFAULT_BRAND_SETTINGS;
-}
+export const resetBrandSettings: () => void = store.reset;

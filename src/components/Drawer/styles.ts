@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ThemeTokens } from '@/theme';
 
 /** Opacity of the close button while pressed. */
@@ -45,3 +45,15 @@ export const drawerStyles = (theme: ThemeTokens) =>
   });
 
 export type DrawerStyles = ReturnType<typeof drawerStyles>;
+
+/** The line and the divider of a list in a drawer's body; the drawer contents share them. */
+export const drawerListSlots = (theme: ThemeTokens): { line: ViewStyle; divider: ViewStyle } => ({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing_md,
+    paddingVertical: theme.spacing_md,
+    paddingHorizontal: theme.spacing_xl,
+  },
+  divider: { height: 1, backgroundColor: theme.color_outline_tertiary, marginHorizontal: theme.spacing_xl },
+});

@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { isAndroid } from '@/native/platform';
 import type { ThemeTokens } from '@/theme';
 
 /** Size of the built-in clear icon. */
@@ -39,7 +40,7 @@ export const inputWidgetStyles = (theme: ThemeTokens) =>
       paddingVertical: 6,
       textAlignVertical: 'center',
       // Android lays the text out with the font's own top and bottom space; keep it for centring.
-      ...(Platform.OS === 'android' ? { includeFontPadding: true } : null),
+      ...(isAndroid() ? { includeFontPadding: true } : null),
       ...inputTextStyle(theme),
     },
     clearIcon: { marginLeft: theme.spacing_xs },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AccountInfoItem } from '@/components/AccountInfo/accountInfoTypes';
+import { drawerListSlots } from '@/components/Drawer/styles';
 import { getResolvedI18nLanguage, UPGRADE_NS, useVeyraTranslation } from '@/i18n';
 import { useTheme, type ThemeTokens } from '@/theme';
 
@@ -14,14 +15,7 @@ const LABEL_WIDTH_CJK = 32;
 
 const loginMethodsDrawerStyles = (theme: ThemeTokens) =>
   StyleSheet.create({
-    line: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: theme.spacing_md,
-      paddingVertical: theme.spacing_md,
-      paddingHorizontal: theme.spacing_xl,
-    },
-    divider: { height: 1, backgroundColor: theme.color_outline_tertiary, marginHorizontal: theme.spacing_xl },
+    ...drawerListSlots(theme),
     label: { fontSize: theme.font_size_md, lineHeight: theme.line_height_sm, color: theme.color_text_tertiary },
     value: { flex: 1, fontSize: theme.font_size_md, lineHeight: theme.line_height_sm, color: theme.color_text_primary },
   });

@@ -1,6 +1,7 @@
 import { createTranslator, LOGIN_NS } from '@/i18n';
 import { getPlatformName } from '@/native/platform';
 import { ESdkErrorCode, SCREEN_FAILURE_CODE, isSdkSuccess, withFallbackMessage } from '@/native/sdkResult';
+import { WIDGET_CLIENT_MODE } from '@/service/apiClient';
 import { tryDirectLogin } from '@/service/directLogin';
 import { ENV } from '@/service/env';
 import { isApiFailure, type ApiAnswer } from '@/service/httpInstance';
@@ -64,7 +65,7 @@ export async function runSocialLoginFlow(params: SocialLoginParams, connector: S
   const login = await loginApi.getSocialLoginUrl(connector.connector, {
     callback_uri: '',
     app,
-    client_mode: 'widget',
+    client_mode: WIDGET_CLIENT_MODE,
     scene,
     platform_type: getPlatformName(),
     ...(Array.isArray(scopes) && scopes.length > 0 ? { scopes } : {}),
