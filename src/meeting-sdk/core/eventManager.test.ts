@@ -71,6 +71,24 @@ describe('registration', () => {
     expect(lines().filter((line) => line.includes('"method":"RegisterEvent"'))).toHaveLength(2);
   });
 
+  it('logs a clean-up that fails after the host confirms, instead of rejecting at the page', async () => {
+    const { host, events, lines } = start();
+    answerAll(host);
+    const unhandled = jest.fn();
+    // jest's process object; the browser type config knows no node types.
+    const runtime = (globalThis as unknown as { process: { on(event: string, fn: () => void): void; off(event: string, fn: () => void): void } }).process;
+    runtime.on('unhandledRejection', unhandled);
+    try {
+      await events.removeEventListeners(42 as unknown as string);
+      await flushPromises();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(lines().some((line) => line.includes('unregister clean-up failed'))).toBe(true);
+    } finally {
+      runtime.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('asks the host again after removeEventListeners of a failed name', async () => {
     const { host, events, registrations } = start();
     answerAll(host, 0);

@@ -141,7 +141,12 @@ export class EventManager {
   }
 
   private unregister(params: Record<string, unknown>, onConfirm: () => void): void {
-    this.executor.execute(PLUGIN, 'UnRegisterEvent', params).then(onConfirm, () => undefined);
+    // A refused unregister leaves nothing to undo; a failing clean-up must not reach the page as an
+    // unhandled rejection.
+    this.executor
+      .execute(PLUGIN, 'UnRegisterEvent', params)
+      .then(onConfirm, () => undefined)
+      .catch((error: unknown) => this.selfLogger.error(`unregister clean-up failed: ${errorToString(error)}`));
   }
 
   // A name added again while the host was confirming keeps the entry point of its new registration.
