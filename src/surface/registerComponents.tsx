@@ -56,23 +56,15 @@ function buildScreenSurfaces(): Record<ScreenSurfaceName, SurfaceRoot> {
   const { LoginResult } = require('@/flows/LoginResult') as typeof import('@/flows/LoginResult');
   const { SwitchAccountSurfaceBase } = require('@/flows/SwitchAccount') as typeof import('@/flows/SwitchAccount');
 
-  const EmailLoginSurface = screenSurface(EmailLogin, EMAIL_LOGIN_CALLBACK_KEYS);
-  const EnterpriseEmailLoginSurface = screenSurface(EnterpriseEmailLogin, ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS);
-  const SsoLoginSurface = screenSurface(SsoLogin, SSO_LOGIN_CALLBACK_KEYS);
-  const AuthorizationSurface = screenSurface(Authorization, AUTHORIZATION_CALLBACK_KEYS);
-  const MobileLoginSurface = screenSurface(MobileLogin, MOBILE_LOGIN_CALLBACK_KEYS);
-  const RegisterSurface = screenSurface(Register, REGISTER_CALLBACK_KEYS);
-  const LoginResultSurface = screenSurface(LoginResult, LOGIN_RESULT_CALLBACK_KEYS);
-  const SwitchAccountSurface = screenSurface(SwitchAccountSurfaceBase, SWITCH_ACCOUNT_CALLBACK_KEYS);
   return {
-    EmailLogin: EmailLoginSurface,
-    EnterpriseEmailLogin: EnterpriseEmailLoginSurface,
-    SsoLogin: SsoLoginSurface,
-    Authorization: AuthorizationSurface,
-    MobileLogin: MobileLoginSurface,
-    Register: RegisterSurface,
-    LoginResult: LoginResultSurface,
-    SwitchAccount: SwitchAccountSurface,
+    EmailLogin: screenSurface(EmailLogin, EMAIL_LOGIN_CALLBACK_KEYS),
+    EnterpriseEmailLogin: screenSurface(EnterpriseEmailLogin, ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS),
+    SsoLogin: screenSurface(SsoLogin, SSO_LOGIN_CALLBACK_KEYS),
+    Authorization: screenSurface(Authorization, AUTHORIZATION_CALLBACK_KEYS),
+    MobileLogin: screenSurface(MobileLogin, MOBILE_LOGIN_CALLBACK_KEYS),
+    Register: screenSurface(Register, REGISTER_CALLBACK_KEYS),
+    LoginResult: screenSurface(LoginResult, LOGIN_RESULT_CALLBACK_KEYS),
+    SwitchAccount: screenSurface(SwitchAccountSurfaceBase, SWITCH_ACCOUNT_CALLBACK_KEYS),
   };
 }
 
