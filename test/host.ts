@@ -5,6 +5,10 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
  * assert on its jest.fn members. `TurboModuleRegistry.get` falls back to `NativeModules` under jest.
  */
 export function fakeHostModule<T extends Record<string, unknown>>(name: string, members: T): T {
+  // Emitter bookkeeping that every real event-sending module has; RN warns without it.
+  const module = members as Record<string, unknown>;
+  module.addListener ??= jest.fn();
+  module.removeListeners ??= jest.fn();
   NativeModules[name] = members;
   return members;
 }
