@@ -151,11 +151,30 @@ describe('one-tap login', () => {
     expect(host.retryLogin).not.toHaveBeenCalled();
   });
 
-  it('ends with "-1" when the check answers no state token, and goes on after an errCode "0"', async () => {
-    fakeOneKey();
+  it.each([
+    ['a closed page', OPTIONS],
+    ['a kept page', { ...OPTIONS, keepAuthPageOnFinish: true }],
+  ])('on %s ends with "-1" when the check answers no state token, and goes on after an errCode "0"', async (_why, options) => {
+    const host = fakeOneKey();
     serve({ [CHECK]: [{ data: { other: 1 } }, { data: { errCode: '0', state_token: 'st-check' } }], ...DIRECT_OK });
-    await expect(loginWithOneKey(OPTIONS)).resolves.toEqual({ errCode: '-1', errMessage: '一键登录未返回 state_token' });
-    await expect(loginWithOneKey(OPTIONS)).resolves.toMatchObject({ code: 'auth-code' });
+    await expect(loginWithOneKey(options)).resolves.toEqual({ errCode: '-1', errMessage: '一键登录未返回 state_token' });
+    await expect(loginWithOneKey(options)).resolves.toMatchObject({ code: 'auth-code' });
+    expect(host.emitFailureToast).not.toHaveBeenCalled();
+    expect(host.retryLogin).not.toHaveBeenCalled();
+  });
+
+  it('ends as usual when the page fails to close, leaving no unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      fakeOneKey({ finishAuthPage: jest.fn().mockRejectedValue(new Error('page gone')) });
+      serve({ [CHECK]: CHECK_OK, ...DIRECT_OK });
+      await expect(loginWithOneKey(OPTIONS)).resolves.toMatchObject({ code: 'auth-code' });
+      await nextTurn();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('fails outright without an app id', async () => {
@@ -237,6 +256,28 @@ describe('one-tap login on a kept page', () => {
     await nextTurn();
     expect(routes()).toEqual([CHECK]);
     expect(host.finishAuthPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the carrier token arrives', 'token', []],
+    ['the check fails', 'check', [CHECK]],
+  ])('after a leave, when %s late, starts no request, toast or retry', async (_why, heldStep, sent) => {
+    let giveToken: (answer: unknown) => void = () => undefined;
+    const host = fakeOneKey(heldStep === 'token' ? { login: jest.fn(() => new Promise((resolve) => (giveToken = resolve))) } : {});
+    const held = heldReply();
+    const { routes } = serve({ [CHECK]: () => held.reply });
+    const run = loginWithOneKey(KEEP);
+    await nextTurn();
+
+    emitHostEvent('OneKeyLogin_UserLeave');
+    await expect(run).resolves.toEqual({ errCode: '1011', errMessage: '用户取消登录' });
+    giveToken({ ...OK, token: 'carrier-1' });
+    held.release({ data: { errCode: 'E1', errMessage: 'no' } });
+    await nextTurn();
+    await nextTurn();
+    expect(routes()).toEqual(sent);
+    expect(host.emitFailureToast).not.toHaveBeenCalled();
+    expect(host.retryLogin).not.toHaveBeenCalled();
   });
 
   it('after a leave while the direct login lists the accounts, chooses no account', async () => {
