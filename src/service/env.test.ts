@@ -95,6 +95,11 @@ describe('buildSsoWebviewUrl', () => {
       `${base}${transfer}&response_type=code&state=s&login_origin_client=app`,
     ],
     [
+      'a non-text host redirect keeps the transfer page',
+      { oauth2Params: { redirect_uri: 42, state: 's' } },
+      `${base}${transfer}&response_type=code&state=s&login_origin_client=app`,
+    ],
+    [
       'a host redirect replaces the first field',
       { oauth2Params: { redirect_uri: 'app://cb?a=1' } },
       `${base}redirect_uri=app%3A%2F%2Fcb%3Fa%3D1&response_type=code&login_origin_client=app`,
