@@ -20,6 +20,12 @@ const DIRECT_OK: Record<string, ScriptedRoute> = {
 };
 const OPTIONS: OneKeyLoginOptions = { appId: 'sdk-app', app: 'forgelet' };
 
+// The test runner's process, which the RN type set does not describe.
+type RejectionListener = (reason: unknown) => void;
+const nodeProcess = (globalThis as unknown as {
+  process: { on(event: 'unhandledRejection', listener: RejectionListener): void; off(event: 'unhandledRejection', listener: RejectionListener): void };
+}).process;
+
 let server: ReturnType<typeof scriptLoginServer> | undefined;
 // Lets the fake transport and every promise chain behind it run.
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
@@ -165,7 +171,7 @@ describe('one-tap login', () => {
 
   it('ends as usual when the page fails to close, leaving no unhandled rejection', async () => {
     const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
+    nodeProcess.on('unhandledRejection', unhandled);
     try {
       fakeOneKey({ finishAuthPage: jest.fn().mockRejectedValue(new Error('page gone')) });
       serve({ [CHECK]: CHECK_OK, ...DIRECT_OK });
@@ -173,7 +179,7 @@ describe('one-tap login', () => {
       await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
-      process.off('unhandledRejection', unhandled);
+      nodeProcess.off('unhandledRejection', unhandled);
     }
   });
 
