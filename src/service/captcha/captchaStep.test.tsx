@@ -16,6 +16,7 @@ interface WebViewProps {
   source: { uri?: string; html?: string; baseUrl?: string };
   style: unknown;
   originWhitelist: string[];
+  mixedContentMode: string;
   onMessage: (event: { nativeEvent: { data: string; url?: string } }) => void;
 }
 
@@ -104,7 +105,7 @@ describe.each(['ios', 'android'] as const)('the captcha step on %s', (os) => {
     expect(page.webView()).toBeUndefined();
   });
 
-  it('loads the page its platform uses and lets nothing reach the system opener', () => {
+  it('loads the page its platform uses, never mixes in plain http, and lets nothing reach the system opener', () => {
     const page = mountProvider();
     startCaptcha([CORVANE]);
     const source = page.webView()?.source;
@@ -115,6 +116,7 @@ describe.each(['ios', 'android'] as const)('the captcha step on %s', (os) => {
       expect(source?.baseUrl).toMatch(/^https:\/\/[^/]+\/$/);
     }
     expect(page.webView()?.originWhitelist).toEqual(['*']);
+    expect(page.webView()?.mixedContentMode).toBe('never');
   });
 
   it.each([
