@@ -21,6 +21,7 @@ describe('phone rules', () => {
     ['+86 138001380001', false, '12 digits'],
     ['+86  13800138000', false, 'two blanks'],
     ['13800138000', false, 'no code'],
+    ['tel:+86 13800138000', false, 'text before the code'],
     ['+852 21234567', true, 'Hong Kong, starting with 2'],
     ['+852 91234567', true, 'Hong Kong, starting with 9'],
     ['+852 41234567', false, 'Hong Kong, starting with 4'],
