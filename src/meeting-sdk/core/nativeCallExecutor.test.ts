@@ -115,6 +115,17 @@ describe('execute', () => {
       ['DevicePlugin', 'OpenAddressBook'],
       ['AiAssistantPlugin', 'GetAssistantChatInfo'],
       ['CommonPlugin', 'GetTicket'],
+      ['CommonPlugin', 'GetCurrentPageTicket'],
+      ['CommonPlugin', 'GetClipboard'],
+      ['OpenApiPlugin', 'RequestAuthCode'],
+      ['OpenApiPlugin', 'JsApiConfig'],
+      ['OpenApiPlugin', 'JsApiAgentConfig'],
+      ['OpenApiPlugin', 'SetAuthResult'],
+      ['AccountProfilePlugin', 'GetAccountOperateAuthCode'],
+      ['AccountProfilePlugin', 'LoginWithAuthCode'],
+      ['CqSdkWebViewPlugin', 'AccountLoginAuthCode'],
+      ['AskTessorPlugin', 'GetTessorAuthCode'],
+      ['OpenAppPlugin', 'GetPhoneNumber'],
     ])('does not log %s %s unless logger is true', async (module, method) => {
       const { host, executor, lines } = setup();
       host.onCall(module, method, { code: 1, data: { ticket: 'secret-ticket' } });

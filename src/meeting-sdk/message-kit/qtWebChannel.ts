@@ -1,6 +1,6 @@
 // A small client of the Qt WebChannel protocol, enough for what the Linux host offers: the handshake that
 // lists the published objects, and calls of their methods. Signals and properties are not used.
-import { isPlainObject } from '../core/utils';
+import { isPlainObject, isSafeKey } from '../core/utils';
 import type { QtTransport } from './hostObjects';
 
 const MESSAGE = { init: 3, idle: 4, invokeMethod: 6, response: 10 } as const;
@@ -25,7 +25,9 @@ export class QtWebChannelClient {
     transport.onmessage = (message) => this.receive(message.data);
     this.send({ type: MESSAGE.init }, (data) => {
       if (isPlainObject(data)) {
+        // The handshake names the keys of these maps: a prototype name would reach their prototypes.
         for (const [name, info] of Object.entries(data)) {
+          if (!isSafeKey(name)) continue;
           this.objects[name] = this.makeObject(name, info as ObjectInfo);
         }
       }
@@ -38,7 +40,7 @@ export class QtWebChannelClient {
     const object: QtObject = {};
     const methods = Array.isArray(info?.methods) ? info.methods : [];
     for (const entry of methods) {
-      if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
+      if (!Array.isArray(entry) || !isSafeKey(entry[0])) {
         continue;
       }
       const [methodName, index] = entry as [string, unknown];
