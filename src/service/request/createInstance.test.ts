@@ -122,6 +122,24 @@ describe('polling', () => {
     return { handle, seen, onEnd, run, instance };
   }
 
+  it('polls a form-encoded request, whose body axios rewrites on the way out', async () => {
+    const { instance, seen } = setup(() => ({ data: {} }));
+    const onEnd = jest.fn();
+    await instance.request({
+      method: 'post',
+      url: '/poll',
+      data: { job: 7 },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      pollingConfig: { pollingWait: 1000, maxPollingCount: 2, onEnd },
+    });
+    for (let elapsed = 0; elapsed < 5000; elapsed += 100) {
+      await settle();
+      jest.advanceTimersByTime(100);
+    }
+    expect(seen.map((request) => request.body)).toEqual(['job=7', 'job=7']);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('sends exactly maxPollingCount requests and ends once', async () => {
     const onSuccess = jest.fn();
     const { seen, onEnd, run } = await poll({ pollingWait: 1000, maxPollingCount: 3, onSuccess });
