@@ -60,6 +60,7 @@ describe('normalizeToVeyraLanguage', () => {
   it.each([
     ['zh-Hant-HK', 'zh-TW', 'Traditional script'],
     ['zh-Hans-HK', 'zh-CN', 'Simplified script wins over a Traditional region'],
+    ['zh_HK_#Hans', 'zh-CN', 'Simplified script after a Traditional region, as Android writes it'],
     ['zh_TW', 'zh-TW', 'underscore separator'],
     ['zh-HK', 'zh-TW', 'Hong Kong'],
     ['zh-MO', 'zh-TW', 'Macao'],
