@@ -182,6 +182,18 @@ describe('withThemeProvider', () => {
     expect(flat(screen.getByTestId('tinted').props.style).color).toBe('#00ff00');
   });
 
+  it.each([
+    ['alone', false],
+    ['inside another surface', true],
+  ])('lays the host theme over the built-in theme, key by key (%s)', (_case, nested) => {
+    const outer = screenWith({}, 'Outer');
+    const { Surface } = screenWith({ resolveTheme: () => ({ color_background_quaternary: '#111111', color_text_primary: '#222222' }) });
+    const themed = <Surface id="themed" safeArea={false} theme={{ color_background_quaternary: '#abcdef' }} />;
+    render(nested ? <outer.Surface id="outer">{themed}</outer.Surface> : themed);
+    expect(screen.getByTestId('themed')).toHaveTextContent('#abcdef');
+    expect(flat(screen.getByTestId('themed').props.style).color).toBe('#222222');
+  });
+
   it('follows a change of the host theme mode', () => {
     const { Surface } = screenWith({});
     render(<Surface />);
