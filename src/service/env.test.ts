@@ -76,8 +76,8 @@ describe('buildSsoWebviewUrl', () => {
     ],
     [
       'the host response_type keeps second place; host values form-encoded',
-      { oauth2Params: { client_id: 'c 1', response_type: 'token', scope: "a!b*(c)" } },
-      `${base}${transfer}&response_type=token&client_id=c+1&scope=a%21b*%28c%29&login_origin_client=app`,
+      { oauth2Params: { client_id: 'c 1', response_type: 'token', scope: "a!b*(c)~'" } },
+      `${base}${transfer}&response_type=token&client_id=c+1&scope=a%21b*%28c%29%7E%27&login_origin_client=app`,
     ],
     [
       'account and acr values after the host fields',
