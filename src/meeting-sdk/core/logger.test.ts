@@ -1,5 +1,6 @@
 import { freshImport } from '@test/web/browserEnv';
 import { installFakeHost } from '@test/web/fakeHost';
+import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
 
 type LoggerModule = typeof import('./logger');
 type ConfigModule = typeof import('./sdkConfig');
@@ -99,23 +100,7 @@ describe('SdkConfig', () => {
     expect(config.reporter).toEqual({ signalo: true, logger: false });
   });
 
-  it.each([
-    ['DevicePlugin', 'OpenAddressBook'],
-    ['AiAssistantPlugin', 'GetAssistantChatInfo'],
-    ['AiAssistantPlugin', 'SaveAssistantChatInfo'],
-    ['CommonPlugin', 'GetTicket'],
-    ['CommonPlugin', 'GetCurrentPageTicket'],
-    ['CommonPlugin', 'GetClipboard'],
-    ['OpenApiPlugin', 'RequestAuthCode'],
-    ['OpenApiPlugin', 'JsApiConfig'],
-    ['OpenApiPlugin', 'JsApiAgentConfig'],
-    ['OpenApiPlugin', 'SetAuthResult'],
-    ['AccountProfilePlugin', 'GetAccountOperateAuthCode'],
-    ['AccountProfilePlugin', 'LoginWithAuthCode'],
-    ['CqSdkWebViewPlugin', 'AccountLoginAuthCode'],
-    ['AskTessorPlugin', 'GetTessorAuthCode'],
-    ['OpenAppPlugin', 'GetPhoneNumber'],
-  ])('never logs %s %s', (plugin, method) => {
+  it.each(NEVER_LOGGED_CALLS)('never logs %s %s', (plugin, method) => {
     expect(loadLogger().SdkConfig.getInstance().isUnLogMethod(plugin, method)).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { flushPromises } from '@test/web/flush';
 import type { FakeHostOptions, HostSystem } from '@test/web/fakeHost';
 import { loadSdk } from '@test/web/loadSdk';
+import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
 
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
@@ -111,22 +112,7 @@ describe('execute', () => {
       expect(lines()).toEqual([]);
     });
 
-    it.each([
-      ['DevicePlugin', 'OpenAddressBook'],
-      ['AiAssistantPlugin', 'GetAssistantChatInfo'],
-      ['CommonPlugin', 'GetTicket'],
-      ['CommonPlugin', 'GetCurrentPageTicket'],
-      ['CommonPlugin', 'GetClipboard'],
-      ['OpenApiPlugin', 'RequestAuthCode'],
-      ['OpenApiPlugin', 'JsApiConfig'],
-      ['OpenApiPlugin', 'JsApiAgentConfig'],
-      ['OpenApiPlugin', 'SetAuthResult'],
-      ['AccountProfilePlugin', 'GetAccountOperateAuthCode'],
-      ['AccountProfilePlugin', 'LoginWithAuthCode'],
-      ['CqSdkWebViewPlugin', 'AccountLoginAuthCode'],
-      ['AskTessorPlugin', 'GetTessorAuthCode'],
-      ['OpenAppPlugin', 'GetPhoneNumber'],
-    ])('does not log %s %s unless logger is true', async (module, method) => {
+    it.each(NEVER_LOGGED_CALLS)('does not log %s %s unless logger is true', async (module, method) => {
       const { host, executor, lines } = setup();
       host.onCall(module, method, { code: 1, data: { ticket: 'secret-ticket' } });
       await executor.execute(module, method);
