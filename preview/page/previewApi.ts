@@ -1,0 +1,147 @@
+import { AppRegistry } from 'react-native';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { getResolvedI18nLanguage } from '@/i18n';
+import { getLanguageMode, getResolvedThemeMode, getThemeMode, subscribeVeyraRuntimeConfig } from '@/surface/runtimeConfig';
+
+import { hostLog, type HostLogEntry } from '../host/hostLog';
+import { previewSettings, rememberSetting, type PreviewPlatform, type PreviewSettings } from '../host/previewSettings';
+import { hostScript, scriptHost, type HostScript } from '../host/scriptedAnswers';
+import { emitHostEvent } from '../host/simulatedHost';
+
+/** What the page shows of the runtime's own configuration store, once a screen has created it. */
+export interface RuntimeView {
+  themeMode: string;
+  resolvedThemeMode: string;
+  languageMode: string;
+  language: string;
+}
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+const changed = () => listeners.forEach((listener) => listener());
+
+let mounted: { name: string; surfaceId: string; root: Root } | undefined;
+let surfaceCounter = 0;
+let runtimeView: RuntimeView | undefined;
+let unsubscribeRuntime: (() => void) | undefined;
+
+function readRuntime(): void {
+  runtimeView = {
+    themeMode: getThemeMode(),
+    resolvedThemeMode: getResolvedThemeMode(),
+    languageMode: getLanguageMode(),
+    language: getResolvedI18nLanguage(),
+  };
+  changed();
+}
+
+async function serviceCall<T>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(previewSettings.serviceUrl + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+/**
+ * Everything the page can do, as plain functions: the buttons call them, and the end-to-end tests
+ * call the same ones through `window.__veyraPreview`.
+ */
+export const previewApi = {
+  settings: (): PreviewSettings => ({ ...previewSettings }),
+  hostScript: (): HostScript => ({ ...hostScript }),
+  log: (): readonly HostLogEntry[] => hostLog.entries(),
+  runtime: (): RuntimeView | undefined => runtimeView,
+  /** The names the runtime registered, in its order. */
+  registeredSurfaces: (): string[] => AppRegistry.getAppKeys(),
+  mountedSurface: () => (mounted ? { name: mounted.name, surfaceId: mounted.surfaceId } : undefined),
+
+  /** Starts a surface in the device frame, as the host does: its properties plus the reserved ones. */
+  startSurface(name: string, props: Record<string, unknown> = {}): string {
+    previewApi.stopSurface();
+    const container = document.getElementById('surface-root');
+    if (!container) {
+      throw new Error('the page has no surface frame');
+    }
+    surfaceCounter += 1;
+    const surfaceId = `surface-${surfaceCounter}`;
+    const initialProps = { ...props, __veyraSurfaceId: surfaceId, __veyraSurfaceInsets: previewSettings.insets };
+    // getApplication rather than runApplication: the latter logs the properties, tokens included.
+    const { element } = AppRegistry.getApplication(name, { initialProps }) as { element: React.ReactElement };
+    const root = createRoot(container);
+    root.render(element);
+    mounted = { name, surfaceId, root };
+    // The runtime's store exists once a screen has been themed; follow it from then on.
+    queueMicrotask(() => {
+      unsubscribeRuntime ??= subscribeVeyraRuntimeConfig(readRuntime);
+      readRuntime();
+    });
+    changed();
+    return surfaceId;
+  },
+
+  stopSurface(): void {
+    mounted?.root.unmount();
+    mounted = undefined;
+    changed();
+  },
+
+  emitHostEvent,
+
+  /** The host changes its theme mode and tells the runtime, as a settings screen of the app would. */
+  setThemeMode(mode: string): void {
+    rememberSetting('themeMode', mode);
+    emitHostEvent('VeyraConfig_Changed', { themeMode: mode });
+    changed();
+  },
+
+  setLanguageMode(mode: string): void {
+    rememberSetting('languageMode', mode);
+    emitHostEvent('VeyraConfig_Changed', { languageMode: mode });
+    changed();
+  },
+
+  /** Insets apply to the next surface start. */
+  setInsets(insets: PreviewSettings['insets']): void {
+    rememberSetting('insets', insets);
+    changed();
+  },
+
+  /** The runtime chose its event channels at load, so a platform change reloads the page. */
+  setPlatform(platform: PreviewPlatform): void {
+    rememberSetting('platform', platform);
+    const url = new URL(location.href);
+    url.searchParams.delete('platform');
+    location.href = url.toString();
+  },
+
+  scriptHost(changes: Partial<HostScript>): void {
+    scriptHost(changes);
+    changed();
+  },
+
+  /** A state token signed in as the seeded person with `email`, then "DirectLogin_Start" with it. */
+  async startDirectLogin(email: string, params: Record<string, unknown> = {}): Promise<void> {
+    const answer = await serviceCall<{ stateToken?: string; errMessage?: string }>('/__preview/state-token', { email });
+    if (!answer.stateToken) {
+      throw new Error(answer.errMessage ?? 'no state token');
+    }
+    emitHostEvent('DirectLogin_Start', { env: 'prod', ...params, stateToken: answer.stateToken });
+  },
+
+  identities: () => serviceCall<{ label: string; email: string; mobile: string; accounts: number }[]>('/__preview/identities'),
+  outbox: () => serviceCall<{ channel: string; to: string; code: string }[]>('/__preview/outbox'),
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    const unsubscribeLog = hostLog.subscribe(listener);
+    return () => {
+      listeners.delete(listener);
+      unsubscribeLog();
+    };
+  },
+};
+
+export type PreviewApi = typeof previewApi;
