@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -15,6 +16,11 @@ export interface RuntimeView {
   resolvedThemeMode: string;
   languageMode: string;
   language: string;
+}
+
+// react-native-web's registry builds the element a surface start mounts; react-native's types lack it.
+interface WebAppRegistry {
+  getApplication(name: string, parameters: { initialProps: Record<string, unknown> }): { element: ReactElement };
 }
 
 type Listener = () => void;
@@ -69,7 +75,8 @@ export const previewApi = {
     const surfaceId = `surface-${surfaceCounter}`;
     const initialProps = { ...props, __veyraSurfaceId: surfaceId, __veyraSurfaceInsets: previewSettings.insets };
     // getApplication rather than runApplication: the latter logs the properties, tokens included.
-    const { element } = AppRegistry.getApplication(name, { initialProps }) as { element: React.ReactElement };
+    const registry = AppRegistry as unknown as WebAppRegistry;
+    const { element } = registry.getApplication(name, { initialProps });
     const root = createRoot(container);
     root.render(element);
     mounted = { name, surfaceId, root };

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { BASE_PREFIX, CAPTCHA_SCRIPT_PATH, COLLECT_PATH } from './serviceLayout';
 import { authorizePage, captchaScript, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
-import { createServiceState, type ServiceState } from './serviceState';
+import { createServiceState, type SentCode, type ServiceState } from './serviceState';
 
 // Only pages served from this machine may call the service (the preview runs on another port).
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -67,8 +67,11 @@ export interface AccountService {
  * endpoints from in-memory seeds, keeps every code it sends in an outbox, records monitoring
  * reports, and serves the captcha script and the SSO pages. Nothing leaves the machine.
  */
-export async function startAccountService({ port = 0 }: { port?: number } = {}): Promise<AccountService> {
-  const state = createServiceState();
+export async function startAccountService({
+  port = 0,
+  onCodeSent,
+}: { port?: number; onCodeSent?: (sent: SentCode) => void } = {}): Promise<AccountService> {
+  const state = createServiceState(onCodeSent);
   let origin = '';
 
   // Tools of the preview page and of the tests; no screen calls them.

@@ -53,7 +53,7 @@ function cloneIdentities(): SeedIdentity[] {
  * seeds), login sessions, sent codes, captcha tickets, received monitoring reports, and every
  * secret it handed out or took in, so a check can look for them where they must not appear.
  */
-export function createServiceState() {
+export function createServiceState(onCodeSent?: (sent: SentCode) => void) {
   const identities = cloneIdentities();
   const sessions = new Map<string, LoginSession>();
   const carrierTokens = new Map<string, SeedIdentity>();
@@ -113,6 +113,7 @@ export function createServiceState() {
       current.pending = { to, code: sent.code, channel };
       outbox.push(sent);
       remember(to);
+      onCodeSent?.(sent);
       return sent;
     },
 

@@ -17,7 +17,6 @@ export interface WebViewProps {
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   injectedJavaScript?: string;
   testID?: string;
-  [prop: string]: unknown;
 }
 
 export interface WebViewHandle {
