@@ -1,0 +1,1 @@
+export { UI, ui, type ShareInfoOptions } from './uiFacade';
