@@ -3,9 +3,9 @@ import { loadFacades } from '@test/web/loadFacades';
 
 type Ui = ReturnType<typeof loadFacades>['api']['ui'];
 
-/** Base64 of the UTF-8 JSON of a hand-written record: what the host decodes. */
+/** Base64 of the UTF-8 JSON of a hand-written record, made the old way (percent-escapes to bytes). */
 function b64(record: unknown): string {
-  return Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+  return btoa(unescape(encodeURIComponent(JSON.stringify(record))));
 }
 
 const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[0-9a-f]{12}_\d+$/);
