@@ -20,7 +20,11 @@ const apiLogger = new Logger({ path: '', color: '#0000CD' });
  * with the operation's name, unless the plugin method is never logged. The wrapped operation is always
  * asynchronous and passes the result or failure on unchanged. Values under `sensitive` keys are masked.
  */
-export function ApiLogDecorator(plugin: string, method?: string, sensitive: readonly string[] = []): OperationDecorator {
+export function ApiLogDecorator(
+  plugin: string,
+  method?: string,
+  sensitive: readonly string[] = [],
+): OperationDecorator {
   return <T extends Operation>(operation: T, context: { name: string | symbol }): T => {
     const name = String(context.name);
     async function logged(this: unknown, ...args: unknown[]): Promise<unknown> {
@@ -36,8 +40,8 @@ export function ApiLogDecorator(plugin: string, method?: string, sensitive: read
           outcome = failure;
         }
       }
-      const [shownArgs, shownOutcome] = sensitive.length > 0 ? [maskSecretsAnd(args, sensitive), maskSecretsAnd(outcome, sensitive)] : [args, outcome];
-      apiLogger.info(`[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(shownArgs)}|RESP=${toJsonText(shownOutcome)}`, name);
+      const shown = (value: unknown) => (sensitive.length > 0 ? maskSecretsAnd(value, sensitive) : value);
+      apiLogger.info(`[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(shown(args))}|RESP=${toJsonText(shown(outcome))}`, name);
       return result;
     }
     return logged as T;

@@ -20,6 +20,7 @@ import {
   type Field,
 } from '../engine';
 import { headerViewParams, rightButtonsParams } from './titleBar';
+import type { CloseWebViewOptions, LaunchMiniProgramOptions, OpenNewPageOptions } from './uiTypes';
 
 /** Pages opened by an app this old or newer take a window size. */
 const WINDOW_SIZE_SINCE = '2.18.0';
@@ -53,7 +54,7 @@ async function miniProgramParams(input: unknown): Promise<Record<string, unknown
 }
 
 export const PAGE_ROWS = {
-  openNewPage: row({
+  openNewPage: row<(options: OpenNewPageOptions) => Promise<unknown>>({
     plugin: Module.COMMON,
     method: MethodCommon.OpenNewPage,
     params: {
@@ -73,7 +74,7 @@ export const PAGE_ROWS = {
     params: { url: opt(), successCallback: oneShot('success'), failCallback: oneShot('fail') },
     minVersion: allSystems('2.8.0'),
   }),
-  closeWebView: row({
+  closeWebView: row<(options?: CloseWebViewOptions) => Promise<unknown>>({
     plugin: Module.COMMON,
     method: MethodCommon.CloseWebView,
     params: { forbiddenAnimation: ifAbsent(false), custom_data: opt('customData') },
@@ -87,7 +88,7 @@ export const PAGE_ROWS = {
     minVersion: allSystems('3.18.0'),
     required: true,
   }),
-  launchMiniProgram: row({
+  launchMiniProgram: row<(options?: LaunchMiniProgramOptions) => Promise<unknown>>({
     plugin: Module.COMMON,
     method: MethodCommon.LaunchMiniProgram,
     params: miniProgramParams,

@@ -34,7 +34,7 @@ describe('the UI class', () => {
 
   it('fails a method that needs its options before any host call', async () => {
     const { ui, host } = start();
-    await expect(ui.openNewPage()).rejects.toEqual({ code: 0, data: {}, message: 'openNewPage: options required', callId: '' });
+    await expect((ui.openNewPage as () => Promise<unknown>)()).rejects.toEqual({ code: 0, data: {}, message: 'openNewPage: options required', callId: '' });
     await expect(ui.setHeaderViewRightButtons({})).rejects.toMatchObject({ message: 'setHeaderViewRightButtons: rightButtonList required' });
     await expect(ui.openShareBoard({ title: 't' })).rejects.toMatchObject({ message: 'openShareBoard: channels required' });
     expect(host.calls).toEqual([]);
