@@ -47,3 +47,12 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
     };
   });
 }
+
+/** Under fake timers: the unanswered `call` is still pending 1 ms before `ms` and fails as timed out at `ms`. */
+export async function expectTimeoutAfter(call: Promise<unknown>, ms: number): Promise<void> {
+  const failure = call.catch((reason: unknown) => reason);
+  await jest.advanceTimersByTimeAsync(ms - 1);
+  expect(jest.getTimerCount()).toBe(1);
+  await jest.advanceTimersByTimeAsync(1);
+  await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
+}

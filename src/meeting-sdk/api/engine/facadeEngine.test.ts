@@ -1,5 +1,5 @@
 import { flushPromises } from '@test/web/flush';
-import { loadFacades, type FacadeHostOptions } from '@test/web/loadFacades';
+import { expectTimeoutAfter, loadFacades, type FacadeHostOptions } from '@test/web/loadFacades';
 import type { HostSystem } from '@test/web/fakeHost';
 import type { RowMethods } from './facadeEngine';
 
@@ -83,11 +83,7 @@ describe('time-outs', () => {
     ['a row that ignores the caller\'s', (p) => p.fixedTime({ timeout: 10 }), 5000],
   ])('%s', async (_case, invoke, ms) => {
     const { probe } = start();
-    const failure = invoke(probe).catch((reason: unknown) => reason);
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
+    await expectTimeoutAfter(invoke(probe), ms);
   });
 
   it('a negative time-out waits for the host however long it takes', async () => {

@@ -1,5 +1,5 @@
 import type { HostSystem } from '@test/web/fakeHost';
-import { loadFacades, type FacadeHostOptions } from '@test/web/loadFacades';
+import { expectTimeoutAfter, loadFacades, type FacadeHostOptions } from '@test/web/loadFacades';
 
 function start(system: HostSystem = 'ANDROID', options: FacadeHostOptions = { appVersion: '3.40.0' }) {
   const sdk = loadFacades(system, options);
@@ -285,10 +285,6 @@ describe('time-outs of the ui rows', () => {
     ['stopShareUserScreen takes it from its second argument', (ui) => ui.stopShareUserScreen({}, { timeout: 300 }), 300],
   ])('%s', async (_case, invoke, ms) => {
     const { ui } = start();
-    const failure = invoke(ui).catch((reason: unknown) => reason);
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
+    await expectTimeoutAfter(invoke(ui), ms);
   });
 });
