@@ -29,6 +29,11 @@ function start(system: HostSystem = 'ANDROID', options: FacadeHostOptions = { ap
       method: 'GetPhone',
       params: { successCallback: e.oneShot('success', { always: true }), failedCallback: e.oneShot('fail', { always: true }) },
     }),
+    authCode: e.row({
+      plugin: 'AccountProfilePlugin',
+      method: 'GetCode',
+      params: { businessId: e.opt(), authCodeCallback: e.prefixedOneShot('get_auth_code_callback_', 'callback') },
+    }),
     keyedTap: e.row({ plugin: 'UIPlugin', method: 'SetTap', params: { tap: e.keyed('tap_callback_', 'onTap') } }),
     renamed: { delegate: (options: unknown) => probe.toast(options as never), deprecation: 'old.renamed is deprecated; use toast' },
   };
@@ -177,6 +182,21 @@ describe('named callbacks', () => {
     expect(success.mock.calls).toEqual([[1]]);
   });
 
+  it('prefixed one-shot field: no name without the function; with it, one run under the prefix', async () => {
+    const { probe, host } = start();
+    void probe.authCode({ businessId: '1' }).catch(() => undefined);
+    await flushPromises();
+    expect(host.lastCall().param).toEqual({ businessId: '1' });
+    const callback = jest.fn();
+    void probe.authCode({ businessId: '1', callback }).catch(() => undefined);
+    await flushPromises();
+    const { authCodeCallback } = host.lastCall().param as Record<string, string>;
+    expect(authCodeCallback).toMatch(/^get_auth_code_callback_[0-9a-f_]+_\d+$/);
+    host.sendMessage('AccountProfilePlugin', authCodeCallback as string, 'c1');
+    host.sendMessage('AccountProfilePlugin', authCodeCallback as string, 'c2');
+    expect(callback.mock.calls).toEqual([['c1']]);
+  });
+
   it('keyed: the name ends with the page key and a later call replaces the function', async () => {
     const { probe, host } = start();
     const [first, second] = [jest.fn(), jest.fn()];
@@ -223,5 +243,20 @@ describe('callStack on a method with code of its own', () => {
     const relevant = lines().filter((line) => line.includes('[support]') || line.includes('[info]'));
     expect(relevant.map((line) => line.split(' - ')[0])).toEqual(['[INFO] [support]', '[INFO]  [info]']);
     expect(relevant[1]).toMatch(/RESP=\{"openId":"o"\}$/);
+  });
+});
+
+describe('installRows', () => {
+  it('refuses a name that the class or an earlier table already has', () => {
+    const { engine } = start();
+    const toast = engine.row({ plugin: 'UIPlugin', method: 'ShowToast' });
+    class Twice {}
+    expect(() => engine.installRows(Twice, { toast }, { toast })).toThrow('Twice.toast is defined twice');
+    class Own {
+      toast() {
+        return 'own';
+      }
+    }
+    expect(() => engine.installRows(Own, { toast })).toThrow('Own.toast is defined twice');
   });
 });

@@ -25,7 +25,9 @@
  * wrapper stack through the {@link callStack} decorator.
  *
  * A facade class declares the row methods by interface merging:
- * `export interface Ui extends RowMethods<typeof ROWS> {}`, then `installRows(Ui, ROWS)` after the class.
+ * `export interface Ui extends RowMethods<typeof ROWS> {}` (one `RowMethods` per table), then
+ * `installRows(Ui, ROWS, …)` after the class; a name given twice throws when the module loads.
+ * `row<Signature>(…)` gives a method its public signature; rows without one take a loose options record.
  */
 import { ApiLogDecorator, CamelizeDecorator, type OperationDecorator } from '../../core/decorators';
 import { maskSecretsAnd } from '../../core/logMasking';
@@ -218,10 +220,18 @@ function delegateMethod(row: DelegateRow): (...args: unknown[]) => Promise<unkno
   };
 }
 
-/** Turns every row of `rows` into a method on the prototype of `facade`, named by its key. */
-export function installRows(facade: { prototype: object }, rows: Readonly<Record<string, FacadeRow>>): void {
-  for (const [name, spec] of Object.entries(rows)) {
-    const method = 'delegate' in spec ? delegateMethod(spec) : hostCallMethod(name, spec);
-    Object.defineProperty(facade.prototype, name, { value: method, writable: true, configurable: true });
+/**
+ * Turns every row of the tables into a method on the prototype of `facade`, named by its key. A name that
+ * the class or an earlier table already has is a mistake in the tables and throws at load.
+ */
+export function installRows(facade: { prototype: object; name: string }, ...tables: Readonly<Record<string, FacadeRow>>[]): void {
+  for (const rows of tables) {
+    for (const [name, spec] of Object.entries(rows)) {
+      if (name in facade.prototype) {
+        throw new Error(`${facade.name}.${name} is defined twice`);
+      }
+      const method = 'delegate' in spec ? delegateMethod(spec) : hostCallMethod(name, spec);
+      Object.defineProperty(facade.prototype, name, { value: method, writable: true, configurable: true });
+    }
   }
 }

@@ -2,7 +2,7 @@
 // input and gives the value to send. A field that gives `undefined` leaves its key out of the params.
 import { isPlainObject } from '../../core/utils';
 import { encodeJsonBase64 } from './encodedData';
-import { keyedCallback, oneShotCallback, type PageCallback } from './namedCallbacks';
+import { keyedCallback, oneShotCallback, prefixedOneShotCallback, type PageCallback } from './namedCallbacks';
 
 /** What a field knows about the call it builds params for. */
 export interface CallContext {
@@ -105,15 +105,31 @@ export function oneShot(name: string, { always = false }: { always?: boolean } =
   };
 }
 
+/** How a callback handler hands an invocation to the page function; the default passes the `param`. */
+export type Delivery = (fn: PageCallback, param: unknown) => void;
+
+const passParam: Delivery = (fn, param) => fn(param);
+
+/**
+ * A prefixed one-shot name (`prefix` + timed key) for the function option `name`, made only when the option
+ * is given; `deliver` hands the invocation to the page function (default: its `param`).
+ */
+export function prefixedOneShot(prefix: string, name: string, { deliver = passParam }: { deliver?: Delivery } = {}): Field {
+  return (input, call) => {
+    const fn = read(input, name);
+    if (fn === undefined || fn === null) {
+      return undefined;
+    }
+    return prefixedOneShotCallback(call.plugin, prefix, (param) => {
+      if (typeof fn === 'function') deliver(fn as PageCallback, param);
+    });
+  };
+}
+
 /** A facade whose keyed callback names end with its page key. */
 export interface PageKeyed {
   readonly selfSessionKey: string;
 }
-
-/** How a keyed handler hands an invocation to the page function; the default passes the `param`. */
-export type Delivery = (fn: PageCallback, param: unknown) => void;
-
-const passParam: Delivery = (fn, param) => fn(param);
 
 /** The keyed name `prefix` + the facade's page key; the name of a page-keyed facade only. */
 export function pageKeyedName(facade: object, prefix: string): string {

@@ -20,11 +20,15 @@ export interface ShareInfoOptions {
 /** Apps older than this take the share information in the message-detail plugin. */
 const SHARE_INFO_IN_COMMON_SINCE = '1.8.0';
 
-const UI_ROWS = { ...PAGE_ROWS, ...SHARE_ROWS, ...DIALOG_ROWS, ...WINDOW_ROWS, ...BACKGROUND_ROWS, ...TEMPLATE_ROWS };
-
 /** The row methods of the UI facade. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface UI extends RowMethods<typeof UI_ROWS> {}
+export interface UI
+  extends RowMethods<typeof PAGE_ROWS>,
+    RowMethods<typeof SHARE_ROWS>,
+    RowMethods<typeof DIALOG_ROWS>,
+    RowMethods<typeof WINDOW_ROWS>,
+    RowMethods<typeof BACKGROUND_ROWS>,
+    RowMethods<typeof TEMPLATE_ROWS> {}
 
 /** The UI facade (public as `ui`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -65,7 +69,7 @@ export class UI {
   initConfig(): void {}
 }
 
-installRows(UI, UI_ROWS);
+installRows(UI, PAGE_ROWS, SHARE_ROWS, DIALOG_ROWS, WINDOW_ROWS, BACKGROUND_ROWS, TEMPLATE_ROWS);
 
 /** The UI facade of the page. */
 export const ui = UI.getInstance();
