@@ -41,7 +41,8 @@ export function ApiLogDecorator(
         }
       }
       const shown = (value: unknown) => (sensitive.length > 0 ? maskSecretsAnd(value, sensitive) : value);
-      apiLogger.info(`[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(shown(args))}|RESP=${toJsonText(shown(outcome))}`, name);
+      const line = `[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(shown(args))}|RESP=${toJsonText(shown(outcome))}`;
+      apiLogger.info(line, name);
       return result;
     }
     return logged as T;

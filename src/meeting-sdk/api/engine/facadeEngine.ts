@@ -102,7 +102,9 @@ export function row<F = LooseMethod>(spec: FacadeRow): Row<F> {
 }
 
 /** The methods that a table of rows installs. */
-export type RowMethods<R> = { [K in keyof R]: R[K] extends Row<infer F> ? (unknown extends F ? LooseMethod : F) : never };
+export type RowMethods<R> = {
+  [K in keyof R]: R[K] extends Row<infer F> ? (unknown extends F ? LooseMethod : F) : never;
+};
 
 /** Minimum app versions on Mac, Windows, Android and iOS alike. */
 export function allSystems(version: string): MinVersionTable {
@@ -120,7 +122,15 @@ export function mobile(version: string): MinVersionTable {
 }
 
 /** A failure that a facade makes itself, in the shape of the executor's failure records. */
-export function facadeFailure(message: string): { code: number; data: Record<string, never>; message: string; callId: string } {
+export interface FacadeFailure {
+  code: number;
+  data: Record<string, never>;
+  message: string;
+  callId: string;
+}
+
+/** A failure record with `message`, made before any host call. */
+export function facadeFailure(message: string): FacadeFailure {
   return { code: ResponseType.FAILED, data: {}, message, callId: '' };
 }
 
@@ -158,7 +168,11 @@ function prepareInput(name: string, row: HostCallRow, first: unknown): unknown {
   return first;
 }
 
-async function buildParams(row: HostCallRow, input: unknown, call: CallContext): Promise<Record<string, unknown> | undefined> {
+async function buildParams(
+  row: HostCallRow,
+  input: unknown,
+  call: CallContext,
+): Promise<Record<string, unknown> | undefined> {
   const { params } = row;
   if (params === undefined) return undefined;
   if (params === 'passThrough') return isPlainObject(input) ? dropAbsentFields(input) : {};
@@ -186,12 +200,19 @@ function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallO
   const options: CallOptions = { timeout: timeoutOf(row, first, second) as number | undefined };
   const { sensitive } = row;
   if (sensitive && sensitive.length > 0) {
-    options.onLogger = (message: NativeCallMessage) => ({ ...message, param: maskSecretsAnd(message.param, sensitive) });
+    options.onLogger = (message: NativeCallMessage) => ({
+      ...message,
+      param: maskSecretsAnd(message.param, sensitive),
+    });
   }
   return options;
 }
 
-function finish(result: ResultSpec | undefined, pending: Promise<unknown>, call: CallContext): Promise<unknown> | undefined {
+function finish(
+  result: ResultSpec | undefined,
+  pending: Promise<unknown>,
+  call: CallContext,
+): Promise<unknown> | undefined {
   if (result === 'noWait') {
     // Nobody waits for this answer: its failure must not surface as an unhandled rejection.
     pending.catch(() => undefined);
@@ -202,12 +223,15 @@ function finish(result: ResultSpec | undefined, pending: Promise<unknown>, call:
   return pending.then((data) => (isPlainObject(data) ? data[result.field] : undefined));
 }
 
-function hostCallMethod(name: string, row: HostCallRow): (this: object, first?: unknown, second?: unknown) => Promise<unknown> {
+type BoundMethod = (this: object, first?: unknown, second?: unknown) => Promise<unknown>;
+
+function hostCallMethod(name: string, row: HostCallRow): BoundMethod {
   async function body(this: object, first?: unknown, second?: unknown): Promise<unknown> {
     const input = prepareInput(name, row, first);
     const call: CallContext = { facade: this, plugin: row.plugin, method: row.method };
     const params = await buildParams(row, input, call);
-    const pending = nativeCallExecutor.executeCallNative(row.plugin, row.method, params, callOptionsOf(row, first, second));
+    const options = callOptionsOf(row, first, second);
+    const pending = nativeCallExecutor.executeCallNative(row.plugin, row.method, params, options);
     return finish(row.result, pending, call);
   }
   return callStack(row)(body, { name });
@@ -224,7 +248,10 @@ function delegateMethod(row: DelegateRow): (...args: unknown[]) => Promise<unkno
  * Turns every row of the tables into a method on the prototype of `facade`, named by its key. A name that
  * the class or an earlier table already has is a mistake in the tables and throws at load.
  */
-export function installRows(facade: { prototype: object; name: string }, ...tables: Readonly<Record<string, FacadeRow>>[]): void {
+export function installRows(
+  facade: { prototype: object; name: string },
+  ...tables: Readonly<Record<string, FacadeRow>>[]
+): void {
   for (const rows of tables) {
     for (const [name, spec] of Object.entries(rows)) {
       if (name in facade.prototype) {

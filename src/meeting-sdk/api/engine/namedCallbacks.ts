@@ -1,6 +1,11 @@
 // Named callbacks: page functions that the host reaches later by a name sent in a call's params. Each family
 // differs only in how the name is made and how long its handler stays registered.
-import { clearMessageHandlers, registerMessageHandler, registerOneShotCallback, unregisterMessageHandler } from '../../message-kit';
+import {
+  clearMessageHandlers,
+  registerMessageHandler,
+  registerOneShotCallback,
+  unregisterMessageHandler,
+} from '../../message-kit';
 import { generateTimedKey, generateUuid } from '../../core/utils';
 
 /** A page function that the host calls with a message's `param`. */

@@ -114,7 +114,11 @@ const passParam: Delivery = (fn, param) => fn(param);
  * A prefixed one-shot name (`prefix` + timed key) for the function option `name`, made only when the option
  * is given; `deliver` hands the invocation to the page function (default: its `param`).
  */
-export function prefixedOneShot(prefix: string, name: string, { deliver = passParam }: { deliver?: Delivery } = {}): Field {
+export function prefixedOneShot(
+  prefix: string,
+  name: string,
+  { deliver = passParam }: { deliver?: Delivery } = {},
+): Field {
   return (input, call) => {
     const fn = read(input, name);
     if (fn === undefined || fn === null) {

@@ -72,7 +72,12 @@ const posterType: Field = (input) =>
     ? String(ExternalShareType.HTML)
     : String(ExternalShareType.IMAGE);
 
-const shareToThirdApp = { plugin: Module.COMMON, method: MethodCommon.ShareToThirdApp, log: true, required: true } as const;
+const shareToThirdApp = {
+  plugin: Module.COMMON,
+  method: MethodCommon.ShareToThirdApp,
+  log: true,
+  required: true,
+} as const;
 
 export const SHARE_ROWS = {
   shareToExternalApp: row({

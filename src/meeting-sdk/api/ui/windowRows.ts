@@ -1,7 +1,25 @@
 // UI facade rows: dialogs and notices, desktop windows, the virtual background and page templates.
-import { MethodCommon, MethodMessageCenter, MethodUI, MethodVirtualBackground, Module } from '../../core/nativeApiNames';
+import {
+  MethodCommon,
+  MethodMessageCenter,
+  MethodUI,
+  MethodVirtualBackground,
+  Module,
+} from '../../core/nativeApiNames';
 import { OsType, WebAppPosition } from '../../core/sdkEnums';
-import { allSystems, constant, desktop, flagList, ifAbsent, ifNullish, mobile, oneShot, opt, row, textOf } from '../engine';
+import {
+  allSystems,
+  constant,
+  desktop,
+  flagList,
+  ifAbsent,
+  ifNullish,
+  mobile,
+  oneShot,
+  opt,
+  row,
+  textOf,
+} from '../engine';
 
 /** The order in which the host's placement flags are reported; MAIN_MEETING is never reported. */
 const REPORTED_POSITIONS = [
@@ -27,7 +45,12 @@ export const DIALOG_ROWS = {
     timeout: 'default',
     minVersion: allSystems('2.8.0'),
   }),
-  showToast: row({ plugin: Module.UI, method: MethodUI.ShowToast, params: 'passThrough', minVersion: allSystems('3.6.0') }),
+  showToast: row({
+    plugin: Module.UI,
+    method: MethodUI.ShowToast,
+    params: 'passThrough',
+    minVersion: allSystems('3.6.0'),
+  }),
   confirm: row({
     plugin: Module.UI,
     method: MethodUI.ShowConfirmationAlert,
@@ -99,7 +122,12 @@ export const WINDOW_ROWS = {
     params: { mode: constant(0) },
     minVersion: desktop('2.21.0'),
   }),
-  setAppWindowSize: row({ plugin: Module.UI, method: MethodUI.SetWebviewSize, params: 'passThrough', minVersion: desktop('3.6.0') }),
+  setAppWindowSize: row({
+    plugin: Module.UI,
+    method: MethodUI.SetWebviewSize,
+    params: 'passThrough',
+    minVersion: desktop('3.6.0'),
+  }),
   changeWebAppPosition: row({
     plugin: Module.UI,
     method: MethodUI.MoveWebAppPosition,
