@@ -1,2 +1,2 @@
 export { UI, ui, type ShareInfoOptions } from './uiFacade';
-export type { CloseWebViewOptions, LaunchMiniProgramOptions, OpenNewPageOptions } from './uiTypes';
+export type * from './uiTypes';

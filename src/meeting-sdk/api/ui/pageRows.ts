@@ -20,7 +20,13 @@ import {
   type Field,
 } from '../engine';
 import { headerViewParams, rightButtonsParams } from './titleBar';
-import type { CloseWebViewOptions, LaunchMiniProgramOptions, OpenNewPageOptions } from './uiTypes';
+import type {
+  CloseWebViewOptions,
+  HeaderRightButtonsOptions,
+  HeaderViewOptions,
+  LaunchMiniProgramOptions,
+  OpenNewPageOptions,
+} from './uiTypes';
 
 /** Pages opened by an app this old or newer take a window size. */
 const WINDOW_SIZE_SINCE = '2.18.0';
@@ -143,7 +149,7 @@ export const PAGE_ROWS = {
     minVersion: allSystems('3.38.0'),
   }),
 
-  setHeaderView: row({
+  setHeaderView: row<(options: HeaderViewOptions) => Promise<unknown>>({
     plugin: Module.UI,
     method: MethodUI.SetHeaderView,
     params: headerViewParams,
@@ -171,7 +177,7 @@ export const PAGE_ROWS = {
     minVersion: mobile('3.37.20'),
     required: true,
   }),
-  setHeaderViewRightButtons: row({
+  setHeaderViewRightButtons: row<(options: HeaderRightButtonsOptions) => Promise<unknown>>({
     plugin: Module.UI,
     method: MethodUI.SetHeaderViewRightButtons,
     params: rightButtonsParams,

@@ -18,6 +18,7 @@ import {
   textOf,
   type Field,
 } from '../engine';
+import type { ShareBoardOptions } from './uiTypes';
 
 const linkCard = encoded({
   title: opt(),
@@ -124,7 +125,7 @@ export const SHARE_ROWS = {
     minVersion: allSystems('3.36.0'),
     required: true,
   }),
-  openShareBoard: row({
+  openShareBoard: row<(options: ShareBoardOptions) => Promise<unknown>>({
     plugin: Module.COMMON,
     method: MethodCommon.OpenShareBoard,
     params: {

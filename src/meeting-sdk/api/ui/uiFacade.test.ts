@@ -35,8 +35,8 @@ describe('the UI class', () => {
   it('fails a method that needs its options before any host call', async () => {
     const { ui, host } = start();
     await expect((ui.openNewPage as () => Promise<unknown>)()).rejects.toEqual({ code: 0, data: {}, message: 'openNewPage: options required', callId: '' });
-    await expect(ui.setHeaderViewRightButtons({})).rejects.toMatchObject({ message: 'setHeaderViewRightButtons: rightButtonList required' });
-    await expect(ui.openShareBoard({ title: 't' })).rejects.toMatchObject({ message: 'openShareBoard: channels required' });
+    await expect(ui.setHeaderViewRightButtons({} as never)).rejects.toMatchObject({ message: 'setHeaderViewRightButtons: rightButtonList required' });
+    await expect(ui.openShareBoard({ title: 't' } as never)).rejects.toMatchObject({ message: 'openShareBoard: channels required' });
     expect(host.calls).toEqual([]);
   });
 });
@@ -102,7 +102,7 @@ describe('setHeaderView', () => {
         showRefresh: true,
         preventRefresh: true,
         rightButton: { text: null, icon: 2, fontSize: 14, color: '#fff', onClick: right },
-        leftButton: { hidden: false, icon: 0, backBtn: { text: '返回', fontSize: 12 }, closeBtn: { color: '#000', onClick: exit } },
+        leftButton: { hidden: false, icon: 0 as never, backBtn: { text: '返回', fontSize: 12 }, closeBtn: { color: '#000', onClick: exit } },
         onRefresh: refresh,
       }),
     );
@@ -156,7 +156,7 @@ describe('keyed callbacks of the title bar', () => {
     const { ui, host, key, sent } = start();
     const tap = jest.fn();
     const call = await sent(
-      ui.setHeaderViewRightButtons({ rightButtonList: [{ text: 'a' }, { icon: 'i', iconScale: 2, callback: tap }, { text: 'c', iconData: null }] }),
+      ui.setHeaderViewRightButtons({ rightButtonList: [{ text: 'a' }, { icon: 'i', iconScale: 2, callback: tap }, { text: 'c', iconData: null as never }] }),
     );
     expect(call.param).toStrictEqual({
       rightButtonList: [

@@ -12,6 +12,7 @@ import {
   constant,
   desktop,
   flagList,
+  type FacadeOptions,
   ifAbsent,
   ifNullish,
   mobile,
@@ -20,6 +21,7 @@ import {
   row,
   textOf,
 } from '../engine';
+import type { ConfirmOptions, WebAppPositionAnswer } from './uiTypes';
 
 /** The order in which the host's placement flags are reported; MAIN_MEETING is never reported. */
 const REPORTED_POSITIONS = [
@@ -51,7 +53,7 @@ export const DIALOG_ROWS = {
     params: 'passThrough',
     minVersion: allSystems('3.6.0'),
   }),
-  confirm: row({
+  confirm: row<(options?: ConfirmOptions) => Promise<unknown>>({
     plugin: Module.UI,
     method: MethodUI.ShowConfirmationAlert,
     params: {
@@ -134,7 +136,7 @@ export const WINDOW_ROWS = {
     params: 'passThrough',
     minVersion: desktop('3.6.0'),
   }),
-  getWebAppPosition: row({
+  getWebAppPosition: row<(options?: FacadeOptions) => Promise<WebAppPositionAnswer>>({
     plugin: Module.UI,
     method: MethodUI.GetWebAppPosition,
     log: true,
