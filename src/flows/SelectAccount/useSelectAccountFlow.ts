@@ -12,6 +12,7 @@ import type { LoginAnswer } from '@/service/loginAnswer';
 import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { mapAccountToCoolingItem, type CoolingItem } from '../Cooling';
+import { sendInvitationAnswer } from '../Invitation/invitationRequests';
 import {
   buildAccountSections,
   buildRegisterPersonalBody,
@@ -242,11 +243,12 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
     const confirm = action === EHandshakeAction.Confirm;
     try {
       const { options: current } = latest.current;
-      const body = { handshake_ids: [account.handshakeId], state_token: current.stateToken ?? '' };
-      const send = current.isIntl
-        ? confirm ? loginApi.acceptHandshake : loginApi.rejectHandshake
-        : confirm ? loginApi.acceptInvitationDomestic : loginApi.rejectInvitationDomestic;
-      const answer = await send.call(loginApi, body);
+      // Phone and e-mail handshakes alike are answered as e-mail invitations, by handshake id.
+      const answer = await sendInvitationAnswer(confirm ? 'accept' : 'reject', mapAccountToInvitationItem(account), {
+        stateToken: current.stateToken,
+        isIntl: current.isIntl,
+        isEmail: true,
+      });
       const now = latest.current;
       const texts = handshakeTextKeys(account);
       if (isApiFailure(answer)) {
