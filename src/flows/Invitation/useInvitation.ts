@@ -135,8 +135,9 @@ export function useInvitation(options: InvitationOptions): InvitationState {
         await now.onJoinSuccess?.(success);
         done();
       } else {
+        // Not awaited: a decline is over once the caller has heard of it.
+        void now.onRejectSuccess?.(success);
         done();
-        now.onRejectSuccess?.(success);
       }
     } finally {
       if (running.current[kind]) {
