@@ -4,7 +4,7 @@ import { configureCaptchaSettings } from '@/service/captcha/captchaSettings';
 import { configureEndpointSettings } from '@/service/endpointSettings';
 import { configureSentraSettings } from '@/telemetry/sentraSettings';
 
-import { CAPTCHA_SCRIPT_PATH, COLLECT_PATH, serviceDomains } from './service/serviceLayout';
+import { CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH, serviceDomains } from './service/serviceLayout';
 import { installSimulatedHost } from './host/simulatedHost';
 import { previewSettings } from './host/previewSettings';
 
@@ -14,7 +14,7 @@ if (service) {
   const domains = serviceDomains(service);
   configureEndpointSettings({ production: domains, prerelease: domains });
   configureSentraSettings({ collectUrl: service + COLLECT_PATH });
-  const captcha = { scriptUrl: service + CAPTCHA_SCRIPT_PATH, templatePath: '/captcha/template.html' };
+  const captcha = { scriptUrl: service + CAPTCHA_SCRIPT_PATH, templatePath: CAPTCHA_TEMPLATE_PATH };
   configureCaptchaSettings({
     services: { corvane: { domestic: captcha, intl: captcha }, ostrel: { domestic: captcha, intl: captcha } },
   });

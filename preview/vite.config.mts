@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __VEYRA_SOURCE_ROOT__: JSON.stringify(here('..').replace(/\/$/, '')),
     __VEYRA_SERVICE_URL__: JSON.stringify(process.env.VEYRA_SERVICE_URL ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },

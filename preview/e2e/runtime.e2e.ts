@@ -43,6 +43,15 @@ describe('preview runtime', () => {
     expect(first).toMatchObject({ module: 'VeyraOneKeyLogin', result: { errCode: '0', code: expect.any(String) } });
   });
 
+  it('makes a password credential in the browser that the service decrypts', async () => {
+    await bench.open();
+    const made = (await bench.api.callModule('src/service/passwordCredential.ts', 'createPasswordCredential', ['Preview#2024', 'login'])) as {
+      credential?: string;
+    };
+    expect(bench.service.state.decryptCredential(made.credential)).toBe('Preview#2024');
+    expect(bench.service.state.requests.map((request) => `${request.base}${request.path}`)).toEqual(['apiIntl/v1/authn/encrypt_setting']);
+  });
+
   it('passes theme and language changes of the host to the runtime and to its requests', async () => {
     await bench.open({ themeMode: 'light', languageMode: 'zh-CN' });
     await bench.startSurface('EmailLogin');

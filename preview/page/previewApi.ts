@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -10,7 +10,7 @@ import { previewSettings, rememberSetting, type PreviewPlatform, type PreviewSet
 import { hostScript, scriptHost, type HostScript } from '../host/scriptedAnswers';
 import { emitHostEvent } from '../host/simulatedHost';
 
-/** What the page shows of the runtime's own configuration store, once a screen has created it. */
+/** What the page shows of the runtime's own configuration store, from the first screen start on. */
 export interface RuntimeView {
   themeMode: string;
   resolvedThemeMode: string;
@@ -21,6 +21,13 @@ export interface RuntimeView {
 // react-native-web's registry builds the element a surface start mounts; react-native's types lack it.
 interface WebAppRegistry {
   getApplication(name: string, parameters: { initialProps: Record<string, unknown> }): { element: ReactElement };
+}
+
+declare const __VEYRA_SOURCE_ROOT__: string;
+
+// A module of the repository as the dev server serves it: the same instance the screens use.
+async function loadModule(modulePath: string): Promise<Record<string, unknown>> {
+  return (await import(/* @vite-ignore */ `/@fs${__VEYRA_SOURCE_ROOT__}/${modulePath}`)) as Record<string, unknown>;
 }
 
 type Listener = () => void;
@@ -80,13 +87,38 @@ export const previewApi = {
     const root = createRoot(container);
     root.render(element);
     mounted = { name, surfaceId, root };
-    // The runtime's store exists once a screen has been themed; follow it from then on.
+    // A themed screen creates the runtime's store at its first start; the page follows it from then on.
     queueMicrotask(() => {
       unsubscribeRuntime ??= subscribeVeyraRuntimeConfig(readRuntime);
       readRuntime();
     });
     changed();
     return surfaceId;
+  },
+
+  /**
+   * Mounts one exported component of a repository module (path from the repository root) in the
+   * device frame, for a piece that no surface shows yet.
+   */
+  async startComponent(modulePath: string, exportName: string, props: Record<string, unknown> = {}): Promise<void> {
+    const component = (await loadModule(modulePath))[exportName];
+    if (typeof component !== 'function' && typeof component !== 'object') {
+      throw new Error(`${modulePath} exports no component ${exportName}`);
+    }
+    previewApi.stopSurface();
+    const root = createRoot(document.getElementById('surface-root') as HTMLElement);
+    root.render(createElement(component as ComponentType<Record<string, unknown>>, props));
+    mounted = { name: `${modulePath}#${exportName}`, surfaceId: '', root };
+    changed();
+  },
+
+  /** Calls one exported function of a repository module in the page and answers its result. */
+  async callModule(modulePath: string, exportName: string, args: unknown[] = []): Promise<unknown> {
+    const fn = (await loadModule(modulePath))[exportName];
+    if (typeof fn !== 'function') {
+      throw new Error(`${modulePath} exports no function ${exportName}`);
+    }
+    return (fn as (...values: unknown[]) => unknown)(...args);
   },
 
   stopSurface(): void {

@@ -47,6 +47,22 @@ function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
 }
 
+// A native web view injects scripts into any page; a browser frame of another origin cannot, so the
+// preview's web view sends the script and this page (ours) runs it, from its parent only.
+const ACCEPTS_INJECTION = `<script>
+window.addEventListener('message', function (event) {
+  var data = event.data;
+  if (event.source === window.parent && data && typeof data.__veyraWebViewInject === 'string') {
+    (0, eval)(data.__veyraWebViewInject);
+  }
+});
+</script>`;
+
+/** The captcha service's template page, which the iOS web view loads before injecting its script. */
+export function captchaTemplatePage(): string {
+  return page('Captcha', ACCEPTS_INJECTION);
+}
+
 /** The identity provider's sign-in page: one button per seeded person, each sending a code back. */
 export function authorizePage(choices: { label: string; href: string }[]): string {
   const buttons = choices

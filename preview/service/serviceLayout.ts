@@ -11,6 +11,7 @@ export const BASE_PREFIX = {
 
 export const COLLECT_PATH = '/collect';
 export const CAPTCHA_SCRIPT_PATH = '/captcha/CorvaneCaptcha.js';
+export const CAPTCHA_TEMPLATE_PATH = '/captcha/template.html';
 
 /** The six base URLs of the service at `origin`, in the shape the screens' endpoint settings take. */
 export function serviceDomains(origin: string) {

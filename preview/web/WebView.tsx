@@ -42,10 +42,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   callbacks.current = props;
 
   const run = (script: string) => {
+    const target = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
     try {
-      (frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(script);
+      target?.eval(script);
     } catch {
-      // cross-origin page: a native web view could inject here, a browser frame cannot
+      // A page of another origin cannot be reached; the stand-in service's pages run it on request.
+      target?.postMessage({ __veyraWebViewInject: script }, '*');
     }
   };
 
