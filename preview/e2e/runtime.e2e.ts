@@ -43,6 +43,14 @@ describe('preview runtime', () => {
     expect(first).toMatchObject({ module: 'VeyraOneKeyLogin', result: { errCode: '0', code: expect.any(String) } });
   });
 
+  it('in the "system" language mode follows the device language the host reports, also when it changes', async () => {
+    await bench.open({ languageMode: 'system', systemLanguage: 'zh-TW' });
+    await bench.startSurface('EmailLogin');
+    await bench.page().waitForFunction(() => window.__veyraPreview.runtime()?.language === 'zh-TW');
+    await bench.api.setSystemLanguage('en-US');
+    await expect(bench.runtime()).resolves.toMatchObject({ languageMode: 'system', language: 'en-US' });
+  });
+
   it('makes a password credential in the browser that the service decrypts', async () => {
     await bench.open();
     const made = (await bench.api.callModule('src/service/passwordCredential.ts', 'createPasswordCredential', ['Preview#2024', 'login'])) as {

@@ -6,6 +6,9 @@ import { previewApi } from './previewApi';
 import { SURFACE_NAMES, SURFACE_PRESETS } from './surfaces';
 import { styles } from './pageStyles';
 
+// Device languages worth trying: the three the screens speak and two they map onto them.
+const SYSTEM_LANGUAGES = ['zh-CN', 'zh-TW', 'en-US', 'zh-HK', 'fr-FR'] as const;
+
 // Re-read on every change the API reports; the values are small.
 let version = 0;
 const subscribe = (listener: () => void) =>
@@ -124,6 +127,7 @@ function HostPanel() {
       <Select label="platform" testId="platform" value={settings.platform} options={PREVIEW_PLATFORMS} onChange={(value: PreviewPlatform) => previewApi.setPlatform(value)} />
       <Select label="theme" testId="theme" value={settings.themeMode} options={THEME_CHOICES as readonly string[]} onChange={previewApi.setThemeMode} />
       <Select label="language" testId="language" value={settings.languageMode} options={LANGUAGE_CHOICES as readonly string[]} onChange={previewApi.setLanguageMode} />
+      <Select label="device language" testId="system-language" value={settings.systemLanguage} options={SYSTEM_LANGUAGES as readonly string[]} onChange={previewApi.setSystemLanguage} />
       <label style={styles.field}>
         insets{' '}
         <input style={{ width: 260 }} value={insets} onChange={(event) => setInsets(event.target.value)} onBlur={() => {

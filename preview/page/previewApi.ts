@@ -142,6 +142,19 @@ export const previewApi = {
     changed();
   },
 
+  /** The device language the host reports; a runtime in "system" language mode re-resolves it. */
+  setSystemLanguage(language: string): void {
+    rememberSetting('systemLanguage', language);
+    if (previewSettings.languageMode === 'system') {
+      emitHostEvent('VeyraConfig_Changed', { languageMode: 'system' });
+    }
+    // An unchanged mode calls no listener of the store, though the language is resolved anew.
+    if (unsubscribeRuntime) {
+      readRuntime();
+    }
+    changed();
+  },
+
   /** Insets apply to the next surface start. */
   setInsets(insets: PreviewSettings['insets']): void {
     rememberSetting('insets', insets);

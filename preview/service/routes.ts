@@ -266,6 +266,30 @@ function socialCallback({ body }: RouteRequest, state: ServiceState): RouteAnswe
   return ok({ stateToken: session.token });
 }
 
+// The upgrade preview of the signed-in person's personal account: upgradable as seeded, else blocked
+// by a conflict. The upgrade screens' own answers extend this as they are built.
+function upgradeIntrospect({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const upgradable = guarded.identity.accounts.some((account) => account.type === 2 && account.upgradable);
+  return ok(upgradable ? { upgradable, suggested_strategy: 3, conflicts: [] } : { upgradable, suggested_strategy: 0, conflicts: [{ block_reason: 3, conflict_accounts: [] }] });
+}
+
+function upgradeProcess({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const account = guarded.identity.accounts.find((it) => it.type === 2 && it.upgradable);
+  if (!account) {
+    return ok({ success: false });
+  }
+  account.upgradable = false;
+  return ok({ success: true, code: state.issueAuthCode(guarded.identity, account.id) });
+}
+
 function ssoLookup({ query }: RouteRequest): RouteAnswer {
   const domain = query.domain ?? query.email?.split('@')[1] ?? '';
   const found = SEED_SSO_DOMAINS.find((it) => it.domain === domain.toLowerCase());
@@ -308,6 +332,8 @@ export const ROUTES: readonly Route[] = [
     { method: 'POST', path: `/authz/v1/authn/social/${connector}/login`, bases: BOTH_OAUTH2, handle: socialLoginUrl },
     { method: 'POST', path: `/authz/v1/authn/social/${connector}/callback`, bases: BOTH_OAUTH2, handle: socialCallback },
   ]),
+  { method: 'GET', path: '/v1/customer/account/upgrade/introspect', bases: ['oauth2'], handle: upgradeIntrospect },
+  { method: 'POST', path: '/v1/customer/account/upgrade/process', bases: ['oauth2'], handle: upgradeProcess },
   { method: 'GET', path: '/v1/auth/accounts', bases: ['api'], handle: accountsList },
   { method: 'POST', path: '/v1/auth/select_account', bases: ['api'], handle: chooseAccount },
   { method: 'POST', path: '/v1/auth/handshake/accept', bases: ['api'], handle: answerHandshake(true, 'none') },
