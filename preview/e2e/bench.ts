@@ -7,6 +7,7 @@ import type { HostLogEntry } from '../host/hostLog';
 import type { HostScript } from '../host/scriptedAnswers';
 import type { PreviewApi, RuntimeView } from '../page/previewApi';
 import { startAccountService, type AccountService } from '../service/accountService';
+import { COLLECT_PATH } from '../service/serviceLayout';
 import { findSecrets } from './secretScan';
 import { findUntranslated } from './untranslated';
 
@@ -20,6 +21,7 @@ export interface OpenOptions {
 
 export const SCREENSHOT_DIR = join(__dirname, '..', '..', '.tmp', 'screenshots');
 const LANGUAGES = ['zh-CN', 'zh-TW', 'en-US'] as const;
+const REPORT_SETTLE_MS = 2000;
 const THEMES = ['light', 'dark'] as const;
 
 type ApiCall = { [K in keyof PreviewApi]: PreviewApi[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
@@ -37,6 +39,14 @@ export function useBench() {
   let service: AccountService;
   let consoleLines: string[] = [];
   let consoleErrors: string[] = [];
+  // Monitoring reports still on their way; the check waits for them before it reads what arrived.
+  let reportsInFlight = 0;
+
+  async function settleReports(): Promise<void> {
+    for (let waited = 0; reportsInFlight > 0 && waited < REPORT_SETTLE_MS; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
 
   beforeAll(async () => {
     const ws = process.env.VEYRA_BROWSER_WS;
@@ -47,7 +57,9 @@ export function useBench() {
   });
 
   afterEach(async () => {
+    await settleReports();
     await context?.close();
+    reportsInFlight = 0;
     context = undefined;
     current = undefined;
     const collected = service.state.collected.map((report, index) => [`monitoring report ${index + 1}`, JSON.stringify(report)]);
@@ -101,6 +113,15 @@ export function useBench() {
         }
       });
       current.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+      const isReport = (request: { url(): string }) => request.url() === `${service.url}${COLLECT_PATH}`;
+      current.on('request', (request) => {
+        reportsInFlight += isReport(request) ? 1 : 0;
+      });
+      for (const done of ['requestfinished', 'requestfailed'] as const) {
+        current.on(done, (request) => {
+          reportsInFlight -= isReport(request) ? 1 : 0;
+        });
+      }
       const query = new URLSearchParams({ serviceUrl: service.url });
       for (const [key, value] of Object.entries(options)) {
         if (value !== undefined) {
