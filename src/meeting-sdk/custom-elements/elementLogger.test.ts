@@ -45,7 +45,7 @@ describe('ElementLogger.formatLog', () => {
     ['ERROR', 'error', (line: string) => [line]],
     ['INFO', 'info', (line: string) => [line]],
     ['LOG', 'log', (line: string) => [`%c${line}`, 'color: #40a9ff;']],
-  ] as const)('echoes a %s line through console.%s when the console is on', (level, method, args) => {
+  ] as const)('echoes a line of level %s through console.%s when the console is on', (level, method, args) => {
     const { logger } = loadElements();
     const spy = jest.spyOn(console, method).mockImplementation(() => undefined);
     const line = logger.elementLogger.formatLog('m', 't', level);
