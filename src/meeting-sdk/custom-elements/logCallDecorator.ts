@@ -5,7 +5,7 @@ import { maskSecrets } from '../core/logMasking';
 import { elementLogger } from './elementLogger';
 
 /** Gives what the log line shows in place of an operation's arguments. */
-export type ArgumentMask = (args: unknown[]) => unknown[];
+export type ArgumentMask = (args: unknown[]) => unknown;
 
 function logText(value: unknown): string {
   return toJsonText(maskSecrets(value));

@@ -14,7 +14,7 @@ import {
 } from './minVersions';
 import { PlayerContext, type PlayerContextInit, type SeekOptions } from './playerContext';
 import { VideoPlayerState, type VideoContextEvent } from './playerEnums';
-import { maskLoadArguments, maskSentHeaders } from './requestHeaderMasking';
+import { maskLoadArguments, maskSentHeaders, pageHeaderNames } from './requestHeaderMasking';
 
 /** The player functions of a video element, as sent in `function`; none sends "reset". */
 export enum VideoElementFunction {
@@ -103,7 +103,7 @@ export class VideoPlayerContext extends PlayerContext<VideoPlayerState, VideoCon
       ...(isPreload === undefined ? {} : { is_preload: isPreload }),
       http_header: { referer: location.href, ...pageHeaders },
     };
-    return this.send(VideoElementFunction.src, args, options, maskSentHeaders(Object.keys(pageHeaders)));
+    return this.send(VideoElementFunction.src, args, options, maskSentHeaders(pageHeaderNames(options)));
   }
 
   /** Mutes, keeping the volume for `unmute`. */
