@@ -12,45 +12,36 @@ function place(tag: string, domId: string, embeddedId?: string): void {
   document.body.append(element);
 }
 
+/** What one element type offers: its context class, its registry's add and its page factory. */
 interface Kind {
   tag: string;
-  create: (sdk: LoadedElements, domId: string) => Promise<unknown>;
-  register: (sdk: LoadedElements, id: string, withContext: boolean) => unknown;
   method: string;
+  parts: (sdk: LoadedElements) => {
+    Context: new (init: { cqEmbeddedId: string }) => unknown;
+    add: (entry: never) => void;
+    create: (domId: string) => Promise<unknown>;
+  };
 }
 
 const KINDS: [string, Kind][] = [
-  ['createLiveVideoContext', {
-    tag: 'cq-live-video',
-    create: (sdk, domId) => sdk.elements.createLiveVideoContext(domId),
-    register: (sdk, id, withContext) => {
-      const instanceContext = withContext ? new sdk.elements.LiveVideoContext({ cqEmbeddedId: id }) : undefined;
-      sdk.registries.addLiveVideoInstance({ cqEmbeddedId: id, instanceContext });
-      return instanceContext;
-    },
-    method: 'CreateLiveVideoContext',
-  }],
-  ['createVideoContext', {
-    tag: 'cq-video',
-    create: (sdk, domId) => sdk.elements.createVideoContext(domId),
-    register: (sdk, id, withContext) => {
-      const instanceContext = withContext ? new sdk.elements.VideoPlayerContext({ cqEmbeddedId: id }) : undefined;
-      sdk.registries.addVideoInstance({ cqEmbeddedId: id, instanceContext });
-      return instanceContext;
-    },
-    method: 'CreateVideoContext',
-  }],
-  ['createAudioContext', {
-    tag: 'cq-audio',
-    create: (sdk, domId) => sdk.elements.createAudioContext(domId),
-    register: (sdk, id, withContext) => {
-      const instanceContext = withContext ? new sdk.elements.AudioPlayerContext({ cqEmbeddedId: id }) : undefined;
-      sdk.registries.addAudioInstance({ cqEmbeddedId: id, instanceContext });
-      return instanceContext;
-    },
-    method: 'CreateAudioContext',
-  }],
+  ['createLiveVideoContext', { tag: 'cq-live-video', method: 'CreateLiveVideoContext', parts: ({ elements, registries }) => ({
+    Context: elements.LiveVideoContext, add: registries.addLiveVideoInstance, create: elements.createLiveVideoContext,
+  }) }],
+  ['createVideoContext', { tag: 'cq-video', method: 'CreateVideoContext', parts: ({ elements, registries }) => ({
+    Context: elements.VideoPlayerContext, add: registries.addVideoInstance, create: elements.createVideoContext,
+  }) }],
+  ['createAudioContext', { tag: 'cq-audio', method: 'CreateAudioContext', parts: ({ elements, registries }) => ({
+    Context: elements.AudioPlayerContext, add: registries.addAudioInstance, create: elements.createAudioContext,
+  }) }],
 ];
+
+/** Adds a registry entry for `id`, with a fresh context or without one; answers the context. */
+function register(sdk: LoadedElements, kind: Kind, id: string, withContext: boolean): unknown {
+  const { Context, add } = kind.parts(sdk);
+  const instanceContext = withContext ? new Context({ cqEmbeddedId: id }) : undefined;
+  add({ cqEmbeddedId: id, instanceContext } as never);
+  return instanceContext;
+}
 
 describe.each(KINDS)('%s', (_name, kind) => {
   it.each([
@@ -60,8 +51,8 @@ describe.each(KINDS)('%s', (_name, kind) => {
   ])('fails for %s', async (_case, registerEmpty, embeddedId, message) => {
     const sdk = loadElements();
     if (embeddedId) place(kind.tag, 'player', embeddedId);
-    if (registerEmpty) kind.register(sdk, 'e1', false);
-    await expect(kind.create(sdk, embeddedId ? 'player' : 'nobody')).rejects.toThrow(new Error(message));
+    if (registerEmpty) register(sdk, kind, 'e1', false);
+    await expect(kind.parts(sdk).create(embeddedId ? 'player' : 'nobody')).rejects.toThrow(new Error(message));
     expect(elementCalls(sdk.host)).toEqual([]);
   });
 
@@ -69,7 +60,7 @@ describe.each(KINDS)('%s', (_name, kind) => {
     jest.useFakeTimers();
     const sdk = loadElements();
     place(kind.tag, 'player');
-    const answer = kind.create(sdk, 'player').catch((error: Error) => error.message);
+    const answer = kind.parts(sdk).create('player').catch((error: Error) => error.message);
     await jest.advanceTimersByTimeAsync(500);
     await expect(answer).resolves.toBe('The attribute of “cq-embedded-id” was not found.');
   });
@@ -78,10 +69,10 @@ describe.each(KINDS)('%s', (_name, kind) => {
     const sdk = loadElements();
     sdk.host.onCall(ELEMENT_PLUGIN, kind.method, { code: 0, message: 'no player' });
     place(kind.tag, 'player', 'e1');
-    kind.register(sdk, 'other', true);
-    const context = kind.register(sdk, 'e1', true);
-    await expect(kind.create(sdk, 'player')).resolves.toBe(context);
-    await expect(kind.create(sdk, 'player')).resolves.toBe(context);
+    register(sdk, kind, 'other', true);
+    const context = register(sdk, kind, 'e1', true);
+    await expect(kind.parts(sdk).create('player')).resolves.toBe(context);
+    await expect(kind.parts(sdk).create('player')).resolves.toBe(context);
     expect(elementCalls(sdk.host)).toEqual([{ method: kind.method, param: { id: 'e1' } }]);
   });
 });
