@@ -83,7 +83,7 @@ interface CaptchaConfig {
   ): unknown[];
 }
 
-/** Per service: its constructor global and arguments; the script addresses are settings. */
+/** Per service: its constructor global and arguments; the script addresses are settings. @internal */
 export const CAPTCHA_CONFIGS: Readonly<Record<CaptchaCloudType, CaptchaConfig>> = Object.freeze({
   corvane: {
     windowName: 'CorvaneCaptcha',
@@ -109,7 +109,7 @@ function page(): PageGlobals {
   return getWindow() as unknown as PageGlobals;
 }
 
-/** The captcha state of the page. */
+/** The captcha state of the page. @internal */
 export const ACTIVE_CAPTCHA_REF: {
   /** Type of the service script in the page; the page may name one it included itself. */
   type: string | undefined;
@@ -278,7 +278,7 @@ export async function showCaptcha(options: CaptchaOption[], configs: CaptchaConf
   throw failure(t('captcha.serviceBusy'), { captchaOptions: options, errorLog });
 }
 
-/** Forgets the page's captcha state (tests). */
+/** Forgets the page's captcha state (tests). @internal */
 export function resetCaptchaState(): void {
   destroyWidget();
   ACTIVE_CAPTCHA_REF.currentScript?.unload();

@@ -1,28 +1,12 @@
+import { clearPageCookies, recordCookieWrites } from '@test/web/pageCookies';
 import { getCookie, getCookies, parseCookie, setCookie } from './cookies';
 
 const NOW = Date.UTC(2026, 0, 1, 8, 30);
 
-function clearCookies(): void {
-  for (const name of Object.keys(getCookies())) {
-    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-  }
-}
-
-/** Records the texts assigned to `document.cookie` while still writing them. */
-function recordWrites(): string[] {
-  const writes: string[] = [];
-  const descriptor = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie') as PropertyDescriptor;
-  jest.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => {
-    writes.push(text);
-    descriptor.set?.call(document, text);
-  });
-  return writes;
-}
-
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
   jest.useRealTimers();
-  clearCookies();
+  clearPageCookies();
 });
 
 describe('setCookie', () => {
@@ -33,7 +17,7 @@ describe('setCookie', () => {
     ['a value is written unencoded', ['q', 'a b%20{"c"}'], 'q=a b%20{"c"}'],
     ['with a domain', ['k', 'v', undefined, '/', 'localhost'], 'k=v; path=/; domain=localhost'],
   ])('%s', (_reason, args, written) => {
-    const writes = recordWrites();
+    const writes = recordCookieWrites();
     expect(setCookie(...args)).toBe(true);
     expect(writes).toEqual([written]);
   });
@@ -59,7 +43,7 @@ describe('setCookie', () => {
     ['";" in the path', ['k', 'v', 1, '/; secure']],
     ['a line break in the domain', ['k', 'v', 1, '/', 'a.example\nb']],
   ])('refuses %s without writing', (_reason, args) => {
-    const writes = recordWrites();
+    const writes = recordCookieWrites();
     expect(setCookie(...args)).toBe(false);
     expect(writes).toEqual([]);
   });

@@ -64,7 +64,7 @@ export function isIpad(ua?: string): boolean {
   return isSafari(text) && !isMobile(text) && touchPoints() > 0;
 }
 
-/** An iPhone, iPod or iPad. */
+/** An iPhone, iPod or iPad. @internal */
 export function isIos(ua?: string): boolean {
   return /iphone|ios/i.test(getUserAgent(ua)) || isIpad(ua);
 }

@@ -1,5 +1,6 @@
 import { defineForTest } from '@test/web/browserEnv';
-import { getCookie, getCookies, setCookie } from './cookies';
+import { clearPageCookies, recordCookieWrites } from '@test/web/pageCookies';
+import { getCookie, setCookie } from './cookies';
 import { getCurrentLang, getLang, initVeyraUtilsLang, LANG_TYPE, resetCurrentLang, setLang, t } from './language';
 
 const KEY = 'veyra_lang';
@@ -13,9 +14,7 @@ function browserLanguage(language: string): void {
 }
 
 afterEach(() => {
-  for (const name of Object.keys(getCookies())) {
-    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-  }
+  clearPageCookies();
   visit('/');
   resetCurrentLang();
 });
@@ -59,8 +58,7 @@ describe('getLang', () => {
 
 describe('setLang', () => {
   it('stores the language in local storage and in a cookie on path "/"', () => {
-    const writes: string[] = [];
-    jest.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => void writes.push(text));
+    const writes = recordCookieWrites(false);
     setLang(KEY, 'zh-HK', { init: true });
     expect(localStorage.getItem(KEY)).toBe('zh-HK');
     expect(writes).toEqual([expect.stringMatching(/^veyra_lang=zh-HK; expires=.+ GMT; path=\/$/)]);

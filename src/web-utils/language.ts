@@ -11,7 +11,7 @@ export const LANG_TYPE = Object.freeze({
 
 export type LangType = (typeof LANG_TYPE)[keyof typeof LANG_TYPE];
 
-/** The library's texts; a language without a table (zh-HK) shows the keys. */
+/** The library's texts; a language without a table (zh-HK) shows the keys. @internal */
 export const locales: Readonly<Partial<Record<LangType, Readonly<Record<string, string>>>>> = Object.freeze({
   'zh-CN': {
     'captcha.configEmpty': '验证码配置为空',
@@ -147,7 +147,7 @@ export function t(key: string): string {
   return table && Object.hasOwn(table, key) ? (table[key] as string) : key;
 }
 
-/** Back to the start language (tests). */
+/** Back to the start language (tests). @internal */
 export function resetCurrentLang(): void {
   currentLang = LANG_TYPE.ZH_CN;
 }

@@ -1,7 +1,7 @@
 // Page URLs as analytics may see them: sign-in pages carry authorization codes and tokens in their
 // query (and, for implicit grants, their fragment), which must not leave the page.
 
-/** Query parameters whose values are never reported. */
+/** Query parameters whose values are never reported. @internal */
 export const SECRET_URL_PARAMS: ReadonlySet<string> = new Set([
   'code',
   'state',
@@ -46,6 +46,7 @@ function redactQueryOf(text: string, wholeWithoutMark: boolean): string {
 /**
  * `href` with the values of the secret parameters replaced, in the query and in a fragment that
  * holds a query (#/p?code=… or #access_token=…); everything else stays as written.
+ * @internal
  */
 export function redactPageUrl(href: string): string {
   const hashAt = href.indexOf('#');

@@ -7,10 +7,10 @@ import {
   useAnalyticsTimers,
 } from '@test/web/analytics';
 import { defineForTest, freshImport, setBrowserEnv } from '@test/web/browserEnv';
+import { clearPageCookies, recordCookieWrites } from '@test/web/pageCookies';
 import { SignaloReporter, type UploadPayload } from '@/meeting-sdk/signalo';
 import { INIT_EVENT, LAUNCH_EVENT } from '@/meeting-sdk/signalo/signaloConstants';
 import { configureSignaloSettings, resetSignaloSettings } from '@/meeting-sdk/signalo/signaloSettings';
-import { getCookies } from './cookies';
 import { dataReport, dataReportAsync, mpDataReport, resetReporting } from './reporting';
 import { configureWebUtils, resetWebUtils } from './webUtilsSettings';
 
@@ -56,9 +56,7 @@ afterEach(async () => {
   resetReporting();
   resetWebUtils();
   resetSignaloSettings();
-  for (const name of Object.keys(getCookies())) {
-    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-  }
+  clearPageCookies();
   history.replaceState(null, '', '/');
 });
 
@@ -107,12 +105,7 @@ describe('dataReport', () => {
 
   it('writes the visitor id cookie on the first event and reuses it', () => {
     const events = handed('onDirectUserAction');
-    const writes: string[] = [];
-    const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie') as PropertyDescriptor;
-    jest.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => {
-      writes.push(text);
-      cookie.set?.call(document, text);
-    });
+    const writes = recordCookieWrites();
     dataReport({ event: 'a' });
     dataReport({ event: 'b' });
     const [first, second] = events();

@@ -1,7 +1,7 @@
 // Loading a script into the page by URL, with retries, one shared load per URL in flight.
 import { isServer } from './detection';
 
-/** Names of the library's failure records. */
+/** Names of the library's failure records. @internal */
 export const ERROR_NAME = Object.freeze({
   SCRIPT_LOAD: 'SCRIPT_LOAD',
   CAPTCHA_ERROR: 'CAPTCHA_ERROR',
@@ -44,7 +44,7 @@ function removeScripts(src: string, id: string): void {
   }
 }
 
-/** The failure record of a script that did not load after `count` attempts. */
+/** The failure record of a script that did not load after `count` attempts. @internal */
 export function scriptLoadFailure(src: string, configs: LoadJSConfigs, count: number, event?: Event): ScriptLoadFailure {
   return { errMessage: `${src} load fail!`, errCode: ERROR_NAME.SCRIPT_LOAD, event, configs, count };
 }

@@ -49,7 +49,7 @@ const DEFAULT_SETTINGS: WebUtilsSettings = Object.freeze({
 
 let current: WebUtilsSettings = DEFAULT_SETTINGS;
 
-/** True for an absolute https address with a host. */
+/** True for an absolute https address with a host. @internal */
 export function isHttpsAddress(address: unknown): boolean {
   return typeof address === 'string' && /^https:\/\/[^/?#\s]+/i.test(address);
 }
