@@ -167,6 +167,9 @@ function passed(result: CaptchaWidgetResult): result is CaptchaWidgetResult & { 
 
 /** Makes sure the script of the option's service and edition is the one in the page. */
 export async function loadCaptcha(option: CaptchaOption): Promise<void> {
+  if (isServer) {
+    throw scriptLoadFailure('', { count: 3 }, 0);
+  }
   const type = option?.cloudType;
   const config = configOf(type);
   const intl = option?.intl === true;
@@ -177,7 +180,7 @@ export async function loadCaptcha(option: CaptchaOption): Promise<void> {
   const scripts = config ? getWebUtilsSettings().captcha[type as CaptchaCloudType] : undefined;
   const src = scripts ? (intl ? scripts.scriptIntl : scripts.script) : '';
   // Only a configured https address is ever loaded.
-  if (isServer || !config || !isHttpsAddress(src)) {
+  if (!config || !isHttpsAddress(src)) {
     throw scriptLoadFailure(src, { count: 3 }, 0);
   }
   globals.__CorvaneCaptchaExists__ = false;
@@ -248,7 +251,10 @@ export async function showCaptcha(options: CaptchaOption[], configs: CaptchaConf
   if (!Array.isArray(options) || options.length === 0) {
     throw failure(t('captcha.configEmpty'));
   }
-  for (let i = 0; i < options.length && !isServer; i += 1) {
+  if (isServer) {
+    throw failure(t('captcha.serviceBusy'), { captchaOptions: options, errorLog });
+  }
+  for (let i = 0; i < options.length; i += 1) {
     const option = options[i];
     destroyWidget();
     // The next option's script is always loaded afresh.

@@ -100,6 +100,11 @@ describe('dataReport', () => {
     const uploads = fake.to('up.test').map((request) => request.json as UploadPayload);
     const upload = uploads.find((payload) => payload.events.some((event) => event.eventCode === 'login_click'));
     expect(upload?.common).toMatchObject({ source_id: '7', product: 'corvane_veyra' });
+    // The library's own page fields are redacted too (its encoding escapes "=" and "&").
+    expect(upload?.common.A102).toBe(
+      'http://localhost/login/callback?code%3D***%26lang%3Den-US%26state_token%3D***#/done?access_token%3D***%26x%3D1',
+    );
+    expect(upload?.common.A119).toBe('?code%3D***%26lang%3Den-US%26state_token%3D***');
     expect(upload?.mainAppKey).toBe('WEBKEY');
   });
 
