@@ -117,11 +117,11 @@ export function useBench() {
       current.on('request', (request) => {
         reportsInFlight += isReport(request) ? 1 : 0;
       });
-      for (const done of ['requestfinished', 'requestfailed'] as const) {
-        current.on(done, (request) => {
-          reportsInFlight -= isReport(request) ? 1 : 0;
-        });
-      }
+      const arrived = (request: { url(): string }) => {
+        reportsInFlight -= isReport(request) ? 1 : 0;
+      };
+      current.on('requestfinished', arrived);
+      current.on('requestfailed', arrived);
       const query = new URLSearchParams({ serviceUrl: service.url });
       for (const [key, value] of Object.entries(options)) {
         if (value !== undefined) {
