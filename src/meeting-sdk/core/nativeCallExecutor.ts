@@ -14,11 +14,11 @@ import { getOsType, isInIframe } from './environment';
 import { getReportHooks } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { OsType, ResponseType, VersionCompareType } from './sdkEnums';
-import { DEFAULT_SDK_SETTINGS } from './sdkSettings';
+import { DEFAULT_SDK_SETTINGS, getSdkSettings } from './sdkSettings';
 import { SDK_VERSION } from './sdkVersion';
 import { compareVersion, generateUuid, isPlainObject } from './utils';
 
-/** Time-out of a host call when the caller gives none (ms). */
+/** The built-in time-out of a host call (ms); the one in force is the `callTimeoutMs` setting. */
 export const DEFAULT_TIMEOUT = DEFAULT_SDK_SETTINGS.callTimeoutMs;
 
 /** A time-out in ms (below 0: none), or a time-out with the call's log options. */
@@ -86,13 +86,17 @@ export class NativeCallExecutor {
     return NativeCallExecutor.instance;
   }
 
-  readonly defaultTimeout: number = DEFAULT_TIMEOUT;
   readonly apiVersion: string = SDK_VERSION;
   readonly systemType: OsType = getOsType();
   selfAPPInformation: ClientInfo | undefined;
 
   constructor() {
     this.initConfig();
+  }
+
+  /** Time-out of a call whose caller gives none (ms): the setting in force when the call starts. */
+  get defaultTimeout(): number {
+    return getSdkSettings().callTimeoutMs;
   }
 
   /** Completes with the raw answer when its `code` is 1; fails with the raw answer or an executor record. */

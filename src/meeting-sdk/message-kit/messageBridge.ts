@@ -2,7 +2,6 @@
 // a call is handed over synchronously, so its message (or its no-transport answer) is out before the caller
 // sees the callId; on Linux it follows once the Qt channel is ready.
 import { getOsType } from '../core/environment';
-import { maskSecrets } from '../core/logMasking';
 import { ACTION } from '../core/nativeApiNames';
 import { OsType } from '../core/sdkEnums';
 import { generateTimedKey, generateUuid, isSafeKey, ownEntry, toJsonText } from '../core/utils';
@@ -29,7 +28,7 @@ function logParams(message: NativeCallMessage, cfg: BridgeCallOptions): void {
       typeof cfg.onLogger === 'function'
         ? cfg.onLogger(JSON.parse(JSON.stringify(message)) as NativeCallMessage)
         : message;
-    bridgeLogger.info(`params = ${toJsonText(maskSecrets(shown))}`, ACTION);
+    bridgeLogger.info(`params = ${toJsonText(shown)}`, ACTION);
   } catch (error) {
     bridgeLogger.warn(`logger info runtime error: ${String(error)}`);
   }
