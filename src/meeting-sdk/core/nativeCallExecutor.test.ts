@@ -1,7 +1,11 @@
 import { flushPromises } from '@test/web/flush';
 import type { FakeHostOptions, HostSystem } from '@test/web/fakeHost';
 import { loadSdk } from '@test/web/loadSdk';
-import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
+import { DEFAULT_UN_LOG_METHODS } from './sdkConfig';
+
+const NEVER_LOGGED_CALLS = Object.entries(DEFAULT_UN_LOG_METHODS).flatMap(([plugin, methods]) =>
+  methods.map((method) => [plugin, method] as const),
+);
 
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
