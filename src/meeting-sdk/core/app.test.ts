@@ -149,4 +149,30 @@ describe('host operations', () => {
     expect(success.mock.calls).toEqual([[{ shared: true }]]);
     expect(fail).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a refused call', { code: 0, message: 'busy' }, false],
+    ['a cancelled call', { code: 2, message: 'cancelled' }, false],
+    ['an accepted call', { code: 1 }, true],
+  ])('%s keeps its one-shot callbacks: %p', async (_case, answer, kept) => {
+    const { app, host } = start();
+    host.onCall('OpenAppPlugin', 'ShareWebAppWindow', answer);
+    await app.shareWebAppWindow({ mode: 1, success: () => undefined, fail: () => undefined }).catch(() => undefined);
+    const param = host.callsTo('OpenAppPlugin', 'ShareWebAppWindow')[0]?.param as { successCallback: string; failedCallback: string };
+    const registered = Object.keys(globalThis.__cqJSCallNativeTemp?.registers.OpenAppPlugin ?? {});
+    expect(registered).toEqual(kept ? [param.successCallback, param.failedCallback] : []);
+  });
+
+  it('keeps the callbacks of a call that timed out: the host may still answer late', async () => {
+    jest.useFakeTimers();
+    const { app, host } = start();
+    const requestCallback = jest.fn();
+    const call = app.requestKeepOnAfterMeeting({ enable: true, requestCallback }, { timeout: 100 });
+    jest.advanceTimersByTime(100);
+    await expect(call).rejects.toMatchObject({ message: 'Call RequestKeepOnAfterMeeting Timeout' });
+    jest.useRealTimers();
+    const { requestKeepCallback } = host.callsTo('OpenAppPlugin', 'RequestKeepOnAfterMeeting')[0]?.param as { requestKeepCallback: string };
+    host.sendMessage('OpenAppPlugin', requestKeepCallback, { keep: true });
+    expect(requestCallback.mock.calls).toEqual([[{ keep: true }]]);
+  });
 });

@@ -1,7 +1,7 @@
 // The app facade: what the page learns about the host app (client information, version, open-app
 // information) and a few app-level features. The SDK core leans on it for version checks, so its version
 // lookups never fail: a version that cannot be learnt counts as "0.0.0".
-import { registerOneShotCallback } from '../message-kit';
+import { registerOneShotCallbacks, type NamedCallback, type OneShotCallbacks } from '../message-kit';
 import { getAppVersionFromUA, getOsType, isInAppWebview } from './environment';
 import { DEFAULT_TIMEOUT, NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
 import { publishSdkInfo } from './reportHooks';
@@ -21,13 +21,15 @@ export interface TimeoutOption {
   timeout?: number;
 }
 
-type Callback = (param: unknown) => void;
+type Callback = NamedCallback;
 
 const UNKNOWN_VERSION = '0.0.0';
 const OPEN_APP = 'OpenAppPlugin';
 
-function callbackName(fn: Callback | undefined): string | undefined {
-  return typeof fn === 'function' ? registerOneShotCallback(OPEN_APP, fn) : undefined;
+/** One-shot callbacks of "OpenAppPlugin", and the name of each function given (none for an absent one). */
+function oneShots(fns: (Callback | undefined)[]): [OneShotCallbacks, (string | undefined)[]] {
+  const callbacks = registerOneShotCallbacks(OPEN_APP, fns);
+  return [callbacks, fns.map((fn, index) => (typeof fn === 'function' ? callbacks.names[index] : undefined))];
 }
 
 /** The app facade (public as `app`). */
@@ -53,7 +55,16 @@ export class App {
     this.initConfig();
   }
 
-  private call<T>(plugin: string, method: string, params: Record<string, unknown>, timeout?: number): Promise<T | undefined> {
+  private call<T>(
+    plugin: string,
+    method: string,
+    params: Record<string, unknown>,
+    timeout?: number,
+    oneShotCallbacks?: OneShotCallbacks,
+  ): Promise<T | undefined> {
+    if (oneShotCallbacks) {
+      return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, { timeout, oneShotCallbacks });
+    }
     return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, timeout ?? DEFAULT_TIMEOUT);
   }
 
@@ -170,8 +181,9 @@ export class App {
     { mode, success, fail }: { mode: unknown; success?: Callback; fail?: Callback },
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const params = { mode, ...dropAbsentFields({ successCallback: callbackName(success), failedCallback: callbackName(fail) }) };
-    return this.call(OPEN_APP, 'ShareWebAppWindow', params, timeout);
+    const [callbacks, [successCallback, failedCallback]] = oneShots([success, fail]);
+    const params = { mode, ...dropAbsentFields({ successCallback, failedCallback }) };
+    return this.call(OPEN_APP, 'ShareWebAppWindow', params, timeout, callbacks);
   }
 
   /** Stops sharing the web-app window. */
@@ -179,8 +191,9 @@ export class App {
     { success, fail }: { success?: Callback; fail?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const params = dropAbsentFields({ successCallback: callbackName(success), failedCallback: callbackName(fail) });
-    return this.call(OPEN_APP, 'EndShareWebAppWindow', params, timeout);
+    const [callbacks, [successCallback, failedCallback]] = oneShots([success, fail]);
+    const params = dropAbsentFields({ successCallback, failedCallback });
+    return this.call(OPEN_APP, 'EndShareWebAppWindow', params, timeout, callbacks);
   }
 
   /** Pauses the screen share. */
@@ -218,8 +231,8 @@ export class App {
     { enable = false, requestCallback }: { enable?: boolean; requestCallback?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const requestKeepCallback = callbackName(requestCallback) ?? '';
-    return this.call(OPEN_APP, 'RequestKeepOnAfterMeeting', { enable, requestKeepCallback }, timeout);
+    const [callbacks, [requestKeepCallback = '']] = oneShots([requestCallback]);
+    return this.call(OPEN_APP, 'RequestKeepOnAfterMeeting', { enable, requestKeepCallback }, timeout, callbacks);
   }
 
   /** The position of a sidebar app. */
