@@ -6,6 +6,7 @@ import { getSignaloSettings } from '@/meeting-sdk/signalo/signaloSettings';
 import { getCaptchaSettings } from '@/service/captcha/captchaSettings';
 import { getEndpointSettings } from '@/service/endpointSettings';
 import { getSentraSettings } from '@/telemetry/sentraSettings';
+import { getWebUtilsSettings } from '@/web-utils/webUtilsSettings';
 
 import { checkDeploymentSettings, DEPLOYMENT_SCHEMA } from './deploymentSchema';
 
@@ -27,6 +28,7 @@ describe('checkDeploymentSettings', () => {
       meetingSdk: getSdkSettings(),
       analytics: getAnalyticsSettings(),
       signalo: getSignaloSettings(),
+      webUtils: { captcha: getWebUtilsSettings().captcha, reporting: { appkey: getWebUtilsSettings().reporting.appkey } },
     };
     expect(builtIn).toEqual(example);
   });

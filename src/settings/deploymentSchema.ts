@@ -19,6 +19,7 @@ const apiDomains = {
 
 const captchaEdition = { scriptUrl: 'url', templatePath: 'path' } as const;
 const captchaService = { domestic: captchaEdition, intl: captchaEdition } as const;
+const webCaptchaScripts = { script: 'url', scriptIntl: 'url' } as const;
 
 /** Every key a settings file may hold, by area, with the kind of its value. */
 export const DEPLOYMENT_SCHEMA = {
@@ -46,6 +47,10 @@ export const DEPLOYMENT_SCHEMA = {
     fingerprintIntegrity: 'text',
     fetchPolyfillOrigin: 'origin',
     fetchPolyfillIntegrity: 'text',
+  },
+  webUtils: {
+    captcha: { corvane: webCaptchaScripts, ostrel: webCaptchaScripts },
+    reporting: { appkey: 'text' },
   },
 } as const satisfies Schema;
 

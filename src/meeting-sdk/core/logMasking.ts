@@ -32,9 +32,11 @@ export function isSecretKey(key: string): boolean {
 
 // ---- values ----
 
-function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+type KeyTest = (key: string) => boolean;
+
+function maskValue(value: unknown, secret: KeyTest, seen: WeakMap<object, unknown>): unknown {
   if (typeof value === 'string') {
-    return maskText(value);
+    return maskText(value, secret);
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -42,7 +44,7 @@ function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   const toJSON = (value as { toJSON?: unknown }).toJSON;
   if (typeof toJSON === 'function') {
     // Dates and the like log as their JSON form, as they would unmasked.
-    return maskValue(toJSON.call(value), seen);
+    return maskValue(toJSON.call(value), secret, seen);
   }
   const done = seen.get(value);
   if (done !== undefined) {
@@ -52,14 +54,14 @@ function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
     const list: unknown[] = [];
     seen.set(value, list);
     for (const item of value) {
-      list.push(maskValue(item, seen));
+      list.push(maskValue(item, secret, seen));
     }
     return list;
   }
   const record: Record<string, unknown> = {};
   seen.set(value, record);
   for (const [key, item] of Object.entries(value)) {
-    record[key] = isSecretKey(key) ? SECRET_MASK : maskValue(item, seen);
+    record[key] = secret(key) ? SECRET_MASK : maskValue(item, secret, seen);
   }
   return record;
 }
@@ -123,7 +125,7 @@ function decodeLiteral(literal: string): string | undefined {
 }
 
 /** A string literal whose content is itself JSON text gets that content masked, then encoded again. */
-function maskLiteral(literal: string): string {
+function maskLiteral(literal: string, secret: KeyTest): string {
   if (!literal.includes('\\"')) {
     return literal;
   }
@@ -131,12 +133,12 @@ function maskLiteral(literal: string): string {
   if (decoded === undefined) {
     return literal;
   }
-  const masked = maskText(decoded);
+  const masked = maskText(decoded, secret);
   return masked === decoded ? literal : JSON.stringify(masked);
 }
 
 /** The text with the value of every secret JSON member replaced; everything else stays as it was. */
-function maskText(text: string): string {
+function maskText(text: string, secret: KeyTest): string {
   if (!text.includes('"')) {
     return text;
   }
@@ -157,12 +159,12 @@ function maskText(text: string): string {
     const literal = text.slice(quote, end);
     const colon = skipSpace(text, end);
     const key = text.charAt(colon) === ':' ? decodeLiteral(literal) ?? literal.slice(1, -1) : undefined;
-    if (key !== undefined && isSecretKey(key)) {
+    if (key !== undefined && secret(key)) {
       const valueStart = skipSpace(text, colon + 1);
       out += `${text.slice(quote, valueStart)}"${SECRET_MASK}"`;
       at = valueEnd(text, valueStart);
     } else {
-      out += maskLiteral(literal);
+      out += maskLiteral(literal, secret);
       at = end;
     }
   }
@@ -176,23 +178,17 @@ function maskText(text: string): string {
  * changed; cycles stay cycles.
  */
 export function maskSecrets<T>(value: T): T {
-  return maskValue(value, new WeakMap()) as T;
-}
-
-function escapeKey(key: string): string {
-  return key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return maskValue(value, isSecretKey, new WeakMap()) as T;
 }
 
 /**
  * `maskSecrets` that also masks the values under the given keys (exact names, at any depth): the masking
  * step of calls that name their own secret inputs.
  */
-export function maskSecretsAnd(value: unknown, keys: readonly string[]): unknown {
-  const { secretLogKeys, secretMask } = getSdkSettings();
+export function maskSecretsAnd<T>(value: T, keys: readonly string[]): T {
   if (keys.length === 0) {
     return maskSecrets(value);
   }
-  const flags = secretLogKeys.flags.replace(/[gy]/g, '');
-  const pattern = new RegExp(`(?:${secretLogKeys.source})|^(?:${keys.map(escapeKey).join('|')})$`, flags);
-  return maskValue(value, pattern, secretMask, new WeakMap());
+  const named = new Set(keys);
+  return maskValue(value, (key) => isSecretKey(key) || named.has(key), new WeakMap()) as T;
 }
