@@ -276,9 +276,9 @@ export class LogUploader {
     if (size === undefined) return;
     this.fresh.push({ record, size });
     this.freshText += size;
-    if (this.fresh.length > POOL_MAX_RECORDS || this.freshText > POOL_MAX_TEXT) {
-      this.fresh = capped(this.fresh);
-      this.freshText = this.fresh.reduce((sum, entry) => sum + entry.size, 0);
+    // The same limits hold in memory: the oldest records go first.
+    while (this.fresh.length > POOL_MAX_RECORDS || this.freshText > POOL_MAX_TEXT) {
+      this.freshText -= (this.fresh.shift() as Sized).size;
     }
     this.armTimer();
   }
