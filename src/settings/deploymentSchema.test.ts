@@ -1,7 +1,9 @@
 import example from '../../deploy.example.json';
 import { getBrandSettings } from '@/components/BrandLogo/brandSettings';
 import { getAnalyticsSettings } from '@/meeting-sdk/core/analyticsSettings';
+import { getMediaSettings } from '@/meeting-sdk/core/mediaSettings';
 import { getSdkSettings } from '@/meeting-sdk/core/sdkSettings';
+import { getElementSettings } from '@/meeting-sdk/custom-elements/elementSettings';
 import { getSignaloSettings } from '@/meeting-sdk/signalo/signaloSettings';
 import { getCaptchaSettings } from '@/service/captcha/captchaSettings';
 import { getEndpointSettings } from '@/service/endpointSettings';
@@ -26,6 +28,8 @@ describe('checkDeploymentSettings', () => {
       captcha: getCaptchaSettings(),
       brand: getBrandSettings(),
       meetingSdk: getSdkSettings(),
+      media: getMediaSettings(),
+      elements: getElementSettings(),
       analytics: getAnalyticsSettings(),
       signalo: getSignaloSettings(),
       webUtils: { captcha: getWebUtilsSettings().captcha, reporting: { appkey: getWebUtilsSettings().reporting.appkey } },

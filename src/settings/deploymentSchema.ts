@@ -34,6 +34,8 @@ export const DEPLOYMENT_SCHEMA = {
     logTopicWeb: 'text',
     logUploadDelayMs: 'ms',
   },
+  media: { pullStreamOrigin: 'origin' },
+  elements: { logTopic: 'text' },
   analytics: { signaloAppKey: 'text' },
   signalo: {
     uploadOrigin: 'origin',
