@@ -54,6 +54,7 @@ describe('isSecretKey', () => {
     ['token', true],
     ['id_token', true],
     ['AUTH-CODE', true],
+    ['Authorization', true],
     ['verificationCode', true],
     ['mobilePhone', true],
     ['code', false],

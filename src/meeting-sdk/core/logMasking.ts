@@ -10,6 +10,7 @@ export const SECRET_KEY_WORDS: readonly string[] = [
   'token',
   'ticket',
   'authcode',
+  'authorization',
   'signature',
   'nonce',
   'password',

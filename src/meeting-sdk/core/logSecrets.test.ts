@@ -17,6 +17,7 @@ const SECRET_KEYS = [
   'jsTicket',
   'auth_code',
   'authCode',
+  'Authorization',
   'signature',
   'nonce',
   'nonceStr',
