@@ -175,4 +175,17 @@ describe('host operations', () => {
     host.sendMessage('OpenAppPlugin', requestKeepCallback, { keep: true });
     expect(requestCallback.mock.calls).toEqual([[{ keep: true }]]);
   });
+
+  it('waits for the time-out in force when the page gives none, and sends it with launchWebApp', async () => {
+    jest.useFakeTimers();
+    const { app, core, host } = start();
+    core.configureSdkSettings({ callTimeoutMs: 800 });
+    const call = app.getRunningContext();
+    const launch = app.launchWebApp({ sdkId: 'S' });
+    jest.advanceTimersByTime(800);
+    await expect(call).rejects.toMatchObject({ message: 'Call GetRunningContext Timeout' });
+    await expect(launch).rejects.toMatchObject({ message: 'Call OpenWebApp Timeout' });
+    jest.useRealTimers();
+    expect(host.callsTo('OpenAppPlugin', 'OpenWebApp')[0]?.param).toEqual({ sdkId: 'S', timeout: 800 });
+  });
 });

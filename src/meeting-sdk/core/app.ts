@@ -3,7 +3,7 @@
 // lookups never fail: a version that cannot be learnt counts as "0.0.0".
 import { registerOneShotCallbacks, type NamedCallback, type OneShotCallbacks } from '../message-kit';
 import { getAppVersionFromUA, getOsType, isInAppWebview } from './environment';
-import { DEFAULT_TIMEOUT, NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
+import { NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
 import { publishSdkInfo } from './reportHooks';
 import type { OsType, VersionCompareType } from './sdkEnums';
 import { compareVersion, dropAbsentFields, isPlainObject } from './utils';
@@ -16,7 +16,7 @@ export interface OpenAppInfo {
   [key: string]: unknown;
 }
 
-/** The time-out option of a host operation (ms; default 5000). */
+/** The time-out option of a host operation (ms; default the `callTimeoutMs` setting, 5000). */
 export interface TimeoutOption {
   timeout?: number;
 }
@@ -62,10 +62,8 @@ export class App {
     timeout?: number,
     oneShotCallbacks?: OneShotCallbacks,
   ): Promise<T | undefined> {
-    if (oneShotCallbacks) {
-      return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, { timeout, oneShotCallbacks });
-    }
-    return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, timeout ?? DEFAULT_TIMEOUT);
+    // An absent time-out is the executor's default, the setting in force.
+    return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, { timeout, oneShotCallbacks });
   }
 
   /** The app version known at once: the user agent's, else the cached client information's, else "0.0.0". */
@@ -167,7 +165,7 @@ export class App {
   }
 
   /** Opens a web app; the time-out is sent to the host as well as used. */
-  async launchWebApp({ sdkId, timeout = DEFAULT_TIMEOUT }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
+  async launchWebApp({ sdkId, timeout = this.__deprecatedcore__.defaultTimeout }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'OpenWebApp', { sdkId, timeout }, timeout);
   }
 
