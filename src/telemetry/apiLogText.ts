@@ -55,6 +55,8 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'phoneNumber',
   'openid',
   'open_id',
+  // The address or number a person signed in with, in `login_info` of login answers.
+  'auth_value',
 ];
 
 /** What `maskData` masks: `data`, under `keys` (every text when empty), with `maskChar`. */
