@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { ERROR_ICON_SIZE } from '@/components/AccountInfo';
+import { AlertOutlineIcon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
 import { NavBackButton } from '@/components/NavBackButton';
 import { UPGRADE_NS, useVeyraTranslation } from '@/i18n';
@@ -9,7 +10,6 @@ import { ThemeContext, type StyleSet } from '@/theme';
 
 import { getErrorIconOffset } from './iconOffsets';
 import type { UpgradeAccountStyles } from './styles';
-import { AlertOutlineIcon } from './upgradeIcons';
 
 export interface ErrorPageProps {
   styles: StyleSet<UpgradeAccountStyles>;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getDefaultVeyraLogoDarkUrl } from '@/components/AccountInfo';
 import { resetAppConfigRequests } from '@/service/appsConfigApi';
+import { useAppConfig } from '@/service/useAppConfig';
 import { resetVeyraRuntimeConfigForTests, setThemeMode } from '@/surface/runtimeConfig';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
 import { settle } from '@test/http';
@@ -65,6 +66,26 @@ describe('UpgradeAccount display mode', () => {
     expect(screen.queryByTestId('upgrade-cancel')).toBeNull();
     await press('我知道了');
     expect(page.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UpgradeAccount beside a screen that reads the same app configuration', () => {
+  function AppName() {
+    return <Text testID="outer-app-name">{useAppConfig('quillet', 'pre').app_name ?? ''}</Text>;
+  }
+
+  it('shares one request with it, so neither loses the answer', async () => {
+    server = scriptLoginServer({ [APPS]: { data: APPS_ANSWER } });
+    render(
+      <>
+        <AppName />
+        <UpgradeAccount app="quillet" env="pre" upgradedInfo={{ nick_name: 'Lei' }} />
+      </>,
+    );
+    await act(() => settle());
+    expect(server.routes()).toEqual([APPS]);
+    expect(screen.getByTestId('outer-app-name')).toHaveTextContent('Quillet');
+    expect(screen.getByTestId('upgrade-app-logo').props.source).toEqual({ uri: 'https://img/quillet.png' });
   });
 });
 

@@ -2,12 +2,12 @@ import React, { useContext } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { HEADER_ICON_SIZE } from '@/components/AccountInfo';
+import { AlertFillIcon, LongArrowRightIcon } from '@/components/icons';
 import { UPGRADE_NS, useVeyraTranslation } from '@/i18n';
 import { THEME_MODE, ThemeContext, type StyleSet } from '@/theme';
 
 import { getHeaderIconOffset } from './iconOffsets';
 import type { UpgradeAccountStyles } from './styles';
-import { AlertFillIcon, UpgradeArrowIcon } from './upgradeIcons';
 
 export interface UpgradeHeaderProps {
   styles: StyleSet<UpgradeAccountStyles>;
@@ -30,7 +30,7 @@ export function UpgradeHeader({ styles, mode, mainTitle, desc, fetchedAppLogoUrl
       <View testID="upgrade-header-icon" style={[styles.header, styles.iconRowLeft]}>
         <View style={styles.iconRow}>
           <View testID="upgrade-header-alert" style={[styles.headerIcon, styles.statusIconWrap, getHeaderIconOffset()]}>
-            <AlertFillIcon size={HEADER_ICON_SIZE} color={theme.color_error_primary} />
+            <AlertFillIcon size={HEADER_ICON_SIZE} color={theme.color_error_primary} markColor={theme.color_text_senary} />
           </View>
           {mainTitle ? <Text style={styles.titleInline}>{mainTitle}</Text> : null}
         </View>
@@ -47,7 +47,7 @@ export function UpgradeHeader({ styles, mode, mainTitle, desc, fetchedAppLogoUrl
         </View>
         <View style={styles.logoArrow}>
           {/* The light arrow on a dark page and the dark one on a light page. */}
-          <UpgradeArrowIcon size={theme.line_height_2xl} color={dark ? theme.color_text_senary : theme.color_text_primary} />
+          <LongArrowRightIcon size={theme.line_height_2xl} color={dark ? theme.color_text_senary : theme.color_text_primary} />
         </View>
         <View style={box}>
           {veyraLogoUrl ? <Image testID="upgrade-veyra-logo" source={{ uri: veyraLogoUrl }} style={styles.veyraLogoImg} resizeMode="contain" /> : null}
