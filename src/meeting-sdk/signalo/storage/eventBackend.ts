@@ -30,3 +30,35 @@ export function compareEventKeys(a: string, b: string): number {
   }
   return Number(left[2]) - Number(right[2]) || (left[1] === right[1] ? 0 : left[1] === 'Y' ? -1 : 1);
 }
+
+/**
+ * Splits keys, in the order given, into runs of one kind and one number length whose numbers
+ * follow one another ("N8", "N9" then "N10" are two runs): such a run is one range of the store,
+ * where keys sort as text. Runs are at most `longest` keys.
+ */
+export function keyRuns<T>(items: T[], keyOf: (item: T) => string, longest: number): T[][] {
+  const runs: T[][] = [];
+  let previous = '';
+  for (const item of items) {
+    const key = keyOf(item);
+    const run = runs.at(-1);
+    if (run !== undefined && run.length < longest && follows(previous, key)) {
+      run.push(item);
+    } else {
+      runs.push([item]);
+    }
+    previous = key;
+  }
+  return runs;
+}
+
+function follows(previous: string, key: string): boolean {
+  const [, kind, digits] = EVENT_KEY.exec(key) ?? [];
+  const [, previousKind, previousDigits] = EVENT_KEY.exec(previous) ?? [];
+  return (
+    kind !== undefined &&
+    kind === previousKind &&
+    digits?.length === previousDigits?.length &&
+    Number(digits) === Number(previousDigits) + 1
+  );
+}

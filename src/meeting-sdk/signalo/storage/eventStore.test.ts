@@ -100,6 +100,20 @@ describe('IndexedDB writes of one task', () => {
   });
 });
 
+describe('IndexedDB removals of one task', () => {
+  it.each([
+    ['a run of keys alone in its range', ['N1001', 'N1002', 'N1003'], [], [1, 1, 1]],
+    ['a run with another page’s event between its keys as text', ['N1001', 'N1002', 'N1003'], ['N10010'], [1, 1, 1]],
+    ['a run with one key already gone', ['N1001', 'N1003'], ['N10020'], [1, 0, 1]],
+  ])('%s removes exactly its own events', async (_case, queued, foreign, removed) => {
+    const store = new IdbEventStorage(APPKEY);
+    await Promise.all([...queued, ...foreign].map((key) => store.setItem(key, event('N', Number(key.slice(1))))));
+    const results = await Promise.all(['N1001', 'N1002', 'N1003'].map((key) => store.removeItem(key)));
+    expect(results).toEqual(removed);
+    expect((await store.read(10)).map(eventKey)).toEqual(foreign);
+  });
+});
+
 describe('queue cap', () => {
   it('refuses the 10,001st event without calling onError, and takes one after a removal', async () => {
     setUserAgent(IE11);

@@ -1,5 +1,5 @@
 import type { SignaloEvent } from '../types';
-import { compareEventKeys, type EventBackend } from './eventBackend';
+import { compareEventKeys, type EventBackend, keyRuns } from './eventBackend';
 import { IdbClient, type SharedRequest } from './idbClient';
 
 export const EVENT_TABLE = 'event_table_v3';
@@ -14,6 +14,12 @@ interface EventRow {
   value: SignaloEvent;
 }
 
+interface Removal {
+  key: string;
+  resolve: (removed: number) => void;
+  reject: (error: unknown) => void;
+}
+
 /** The IndexedDB queue of one appkey, shared by every page of the origin. */
 export class IdbEventStorage implements EventBackend {
   private readonly client: IdbClient;
@@ -23,7 +29,7 @@ export class IdbEventStorage implements EventBackend {
   // opening, and again whenever this page has none left), then those written here. Keys sort as
   // text in the store ("N10" before "N2"), so the store's own order cannot serve for this.
   private readonly order = new Set<string>();
-  private shared: SharedRequest[] = [];
+  private shared: (SharedRequest | Removal)[] = [];
 
   constructor(appkey: string) {
     this.client = new IdbClient({
@@ -72,11 +78,7 @@ export class IdbEventStorage implements EventBackend {
   }
 
   removeItem(key: string): Promise<number> {
-    return this.share<number>((store) => {
-      const counted = store.count(key);
-      store.delete(key);
-      return counted;
-    }).then((removed) => {
+    return new Promise<number>((resolve, reject) => this.enqueue({ key, resolve, reject })).then((removed) => {
       this.order.delete(key);
       return removed;
     });
@@ -123,22 +125,88 @@ export class IdbEventStorage implements EventBackend {
 
   // Collects the requests made in one task and issues them together once it ends.
   private share<T>(issue: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      if (this.shared.length === 0) {
-        queueMicrotask(() => this.flush());
-      }
-      this.shared.push({ issue: issue as SharedRequest['issue'], resolve: resolve as SharedRequest['resolve'], reject });
-    });
+    return new Promise<T>((resolve, reject) =>
+      this.enqueue({ issue: issue as SharedRequest['issue'], resolve: resolve as SharedRequest['resolve'], reject }),
+    );
+  }
+
+  private enqueue(entry: SharedRequest | Removal): void {
+    if (this.shared.length === 0) {
+      queueMicrotask(() => this.flush());
+    }
+    this.shared.push(entry);
   }
 
   private flush(): void {
-    const requests = this.shared;
-    this.shared = [];
-    for (let start = 0; start < requests.length; start += MAX_REQUESTS_PER_TRANSACTION) {
-      const chunk = requests.slice(start, start + MAX_REQUESTS_PER_TRANSACTION);
-      this.readyExec(() => this.client.runShared('readwrite', chunk)).catch((error: unknown) =>
-        chunk.forEach((request) => request.reject(error)),
+    const requests: { request: SharedRequest; size: number }[] = [];
+    let removals: Removal[] = [];
+    const endRemovals = () => {
+      keyRuns(removals, (removal) => removal.key, MAX_REQUESTS_PER_TRANSACTION).forEach((run) =>
+        requests.push({ request: this.removeRun(run), size: run.length }),
       );
+      removals = [];
+    };
+    for (const entry of this.shared) {
+      if ('key' in entry) {
+        removals.push(entry);
+      } else {
+        endRemovals();
+        requests.push({ request: entry, size: 1 });
+      }
     }
+    endRemovals();
+    this.shared = [];
+
+    let chunk: SharedRequest[] = [];
+    let size = 0;
+    const issue = (requests: SharedRequest[]) =>
+      this.readyExec(() => this.client.runShared('readwrite', requests)).catch((error: unknown) =>
+        requests.forEach((request) => request.reject(error)),
+      );
+    for (const entry of requests) {
+      if (size + entry.size > MAX_REQUESTS_PER_TRANSACTION && chunk.length > 0) {
+        issue(chunk);
+        chunk = [];
+        size = 0;
+      }
+      chunk.push(entry.request);
+      size += entry.size;
+    }
+    if (chunk.length > 0) {
+      issue(chunk);
+    }
+  }
+
+  // Deleting key by key costs a request each; a batch's keys mostly form one range of the store.
+  // The range goes at once only when it holds exactly these keys: an event that another page
+  // queued between them as text ("N10010" between "N1001" and "N1002") must stay.
+  private removeRun(run: Removal[]): SharedRequest {
+    const removed = run.map(() => 0);
+    return {
+      issue: (store) => {
+        const first = (run[0] as Removal).key;
+        const range = IDBKeyRange.bound(first, (run.at(-1) as Removal).key);
+        const found = store.getAllKeys(range);
+        found.addEventListener('success', () => {
+          const keys = found.result;
+          if (keys.length === run.length && keys.every((key, i) => key === run[i]?.key)) {
+            store.delete(range);
+            removed.fill(1);
+            return;
+          }
+          const present = new Set(keys);
+          run.forEach(({ key }, i) => {
+            if (present.has(key)) {
+              store.delete(key);
+              removed[i] = 1;
+            }
+          });
+        });
+        return found as IDBRequest<unknown>;
+      },
+      resolve: () =>
+        run.forEach(({ resolve }, i) => resolve(removed[i] as number)),
+      reject: (error) => run.forEach(({ reject }) => reject(error)),
+    };
   }
 }
