@@ -30,6 +30,7 @@ export class IdbEventStorage implements EventBackend {
   // text in the store ("N10" before "N2"), so the store's own order cannot serve for this.
   private readonly order = new Set<string>();
   private shared: (SharedRequest | Removal)[] = [];
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(appkey: string) {
     this.client = new IdbClient({
@@ -138,11 +139,11 @@ export class IdbEventStorage implements EventBackend {
   }
 
   private flush(): void {
-    const requests: { request: SharedRequest; size: number }[] = [];
+    const requests: { request: SharedRequest; size: number; removal: boolean }[] = [];
     let removals: Removal[] = [];
     const endRemovals = () => {
       keyRuns(removals, (removal) => removal.key, MAX_REQUESTS_PER_TRANSACTION).forEach((run) =>
-        requests.push({ request: this.removeRun(run), size: run.length }),
+        requests.push({ request: this.removeRun(run), size: run.length, removal: true }),
       );
       removals = [];
     };
@@ -151,29 +152,42 @@ export class IdbEventStorage implements EventBackend {
         removals.push(entry);
       } else {
         endRemovals();
-        requests.push({ request: entry, size: 1 });
+        requests.push({ request: entry, size: 1, removal: false });
       }
     }
     endRemovals();
     this.shared = [];
 
-    let chunk: SharedRequest[] = [];
+    let chunk: typeof requests = [];
     let size = 0;
-    const issue = (requests: SharedRequest[]) =>
-      this.readyExec(() => this.client.runShared('readwrite', requests)).catch((error: unknown) =>
-        requests.forEach((request) => request.reject(error)),
-      );
     for (const entry of requests) {
       if (size + entry.size > MAX_REQUESTS_PER_TRANSACTION && chunk.length > 0) {
-        issue(chunk);
+        this.issue(chunk);
         chunk = [];
         size = 0;
       }
-      chunk.push(entry.request);
+      chunk.push(entry);
       size += entry.size;
     }
     if (chunk.length > 0) {
-      issue(chunk);
+      this.issue(chunk);
+    }
+  }
+
+  // A transaction waits for every write transaction made before it, so a backlog of writes made
+  // at once would hold each tick's read, and the removal of each sent batch, until all of it is
+  // written. Writes therefore go one transaction at a time; removals (of events already read,
+  // hence written) go at once.
+  private issue(chunk: { request: SharedRequest; removal: boolean }[]): void {
+    const requests = chunk.map((entry) => entry.request);
+    const run = () =>
+      this.readyExec(() => this.client.runShared('readwrite', requests)).catch((error: unknown) =>
+        requests.forEach((request) => request.reject(error)),
+      );
+    if (chunk.every((entry) => entry.removal)) {
+      void run();
+    } else {
+      this.writing = this.writing.then(run);
     }
   }
 
