@@ -5,8 +5,8 @@ import { IdbClient, type SharedRequest } from './idbClient';
 export const EVENT_TABLE = 'event_table_v3';
 const EVENT_INDEX = 'eventId';
 
-// Writes and removals of one task share a transaction; a cap keeps each one short, so a read
-// waiting behind them is not held up by a whole backlog.
+// Writes and removals of one task share a transaction; a cap keeps each one short, so a tick's
+// read never waits long for the write in progress.
 const MAX_REQUESTS_PER_TRANSACTION = 500;
 
 interface EventRow {
