@@ -6,7 +6,7 @@
 // references: the drain against the design rate (one 1,000-event batch per tick), the report calls
 // against 20,000 events/s, and the same storage written, read and emptied without the reporter.
 //   node scripts/bench-analytics.mjs [events ...] [--only=node|chromium]   (default 1000 10000 50000)
-// BENCH_LIMIT_S (default 300) ends a drain that takes longer; CHROMIUM_PATH names the browser.
+// BENCH_LIMIT_S (default 300) ends a drain that takes longer; VEYRA_CHROMIUM names the browser.
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -112,9 +112,9 @@ try {
     }
   }
   if (only !== 'node') {
-    const { findChromium, launchChromium } = await import('./bench/chromium.mjs');
-    if (!findChromium()) {
-      console.log('chromium: not found (install the chromium package or set CHROMIUM_PATH); skipped');
+    const { chromiumPath, launchChromium } = await import('./bench/chromium.mjs');
+    if (!chromiumPath()) {
+      console.log('chromium: not found (apt-get install -y chromium, or set VEYRA_CHROMIUM); skipped');
     } else {
       const server = await serve(readFileSync(bundle, 'utf8'));
       const browser = await launchChromium();
