@@ -94,7 +94,8 @@ export async function drain(events: number, local: boolean, limitMs: number): Pr
   const count = await queueCounter(local);
   let done = false;
   while (!done && performance.now() - started < limitMs) {
-    const queued = await count();
+    // A count waits behind every write made before it: a slow one must not outlast the limit.
+    const queued = await Promise.race([count(), sleep(1000).then(() => -1)]);
     peak = Math.max(peak, queued);
     done = received.unique.size >= events && queued === 0;
     if (!done) {
