@@ -8,6 +8,7 @@ type Engine = typeof import('@/meeting-sdk/api/engine');
 type Bridge = typeof import('@/meeting-sdk/message-kit');
 type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
 type Config = typeof import('@/meeting-sdk/core/sdkConfig');
+type Hooks = typeof import('@/meeting-sdk/core/reportHooks');
 
 /** Options of `loadFacades`. */
 export interface FacadeHostOptions extends FakeHostOptions {
@@ -23,6 +24,8 @@ export interface LoadedFacades {
   bridge: Bridge;
   executor: InstanceType<Executor['NativeCallExecutor']>;
   config: InstanceType<Config['SdkConfig']>;
+  /** The report hooks of the copy, for binding a fake log reporter. */
+  hooks: Hooks;
   lines: () => string[];
 }
 
@@ -44,6 +47,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor').nativeCallExecutor,
       engine: load<Engine>('@/meeting-sdk/api/engine'),
       api: load<Api>('@/meeting-sdk/api'),
+      hooks: load<Hooks>('@/meeting-sdk/core/reportHooks'),
     };
   });
 }

@@ -1,2 +1,4 @@
 // The feature facades of the meeting SDK, each as its class and its page instance, with their option types.
 export * from './ui';
+export * from './data';
+export * from './meeting';

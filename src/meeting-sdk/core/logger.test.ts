@@ -33,7 +33,7 @@ describe('Logger', () => {
     installFakeHost('IOS');
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const logger = new Logger({ path: 'Event', color: '#0000CD' });
     logger.info('a');
@@ -51,7 +51,7 @@ describe('Logger', () => {
     installFakeHost('IOS', { inApp: false });
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     new Logger({ path: 'x' }).info('a');
     expect(reportLine).not.toHaveBeenCalled();
   });
@@ -84,6 +84,7 @@ describe('Logger', () => {
       },
       perfReport: jest.fn(),
       setAppUid: jest.fn(),
+      setOpenId: jest.fn(),
     });
     const cyclic: Record<string, unknown> = { n: 1n };
     cyclic.self = cyclic;

@@ -6,7 +6,7 @@ import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
   const perf = jest.fn();
-  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn() });
+  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn(), setOpenId: jest.fn() });
   return { ...sdk, perf, executor: sdk.executor.nativeCallExecutor };
 }
 
