@@ -117,7 +117,7 @@ describe('SdkConfig', () => {
   it('hands only a non-empty user id to the reporter', () => {
     const { SdkConfig, bindReportHooks } = loadLogger();
     const setAppUid = jest.fn();
-    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid });
+    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid, setOpenId: jest.fn() });
     SdkConfig.getInstance().setAppUid('');
     SdkConfig.getInstance().setAppUid('u1');
     expect(setAppUid.mock.calls).toEqual([['u1']]);
