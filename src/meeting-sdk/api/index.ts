@@ -2,3 +2,5 @@
 export * from './ui';
 export * from './data';
 export * from './meeting';
+export * from './device';
+export * from './media';
