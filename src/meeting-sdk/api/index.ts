@@ -4,3 +4,4 @@ export * from './data';
 export * from './meeting';
 export * from './device';
 export * from './media';
+export * from './idea';
