@@ -5,3 +5,6 @@ export * from './meeting';
 export * from './device';
 export * from './media';
 export * from './idea';
+export * from './appShare';
+export * from './bluetooth';
+export * from './collaboration';

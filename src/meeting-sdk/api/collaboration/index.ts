@@ -1,0 +1,1 @@
+export { Collaboration, collaboration, type CollaborationCallbacks, type CollaborationConfig } from './collaborationFacade';
