@@ -9,6 +9,7 @@ type Bridge = typeof import('@/meeting-sdk/message-kit');
 type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
 type Config = typeof import('@/meeting-sdk/core/sdkConfig');
 type Hooks = typeof import('@/meeting-sdk/core/reportHooks');
+type Navigation = typeof import('@/meeting-sdk/api/permission/pageNavigation');
 
 /** Options of `loadFacades`. */
 export interface FacadeHostOptions extends FakeHostOptions {
@@ -26,6 +27,8 @@ export interface LoadedFacades {
   config: InstanceType<Config['SdkConfig']>;
   /** The report hooks of the copy, for binding a fake log reporter. */
   hooks: Hooks;
+  /** The page navigation seam of the copy (a test page cannot navigate). */
+  navigation: Navigation;
   lines: () => string[];
 }
 
@@ -48,6 +51,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       engine: load<Engine>('@/meeting-sdk/api/engine'),
       api: load<Api>('@/meeting-sdk/api'),
       hooks: load<Hooks>('@/meeting-sdk/core/reportHooks'),
+      navigation: load<Navigation>('@/meeting-sdk/api/permission/pageNavigation'),
     };
   });
 }

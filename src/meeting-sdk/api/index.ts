@@ -8,3 +8,4 @@ export * from './idea';
 export * from './appShare';
 export * from './bluetooth';
 export * from './collaboration';
+export * from './permission';

@@ -102,7 +102,7 @@ describe('data facade methods with rules of their own', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it('masks the ticket of getTicket in the log lines, and the host still gets it', async () => {
+  it('keeps the ticket of getTicket out of the log lines', async () => {
     const { api, host, lines } = loadFacades('MAC', { appVersion: '3.40.0' });
     host.onCall('CommonPlugin', 'GetTicket', { code: 1, data: { ticket: 'T-SECRET' } });
     await expect(api.data.getTicket({ type: 'W4' })).resolves.toEqual({ ticket: 'T-SECRET' });
