@@ -9,3 +9,6 @@ export * from './appShare';
 export * from './bluetooth';
 export * from './collaboration';
 export * from './permission';
+export * from './meetingRoom';
+export * from './messageChannel';
+export * from './rooms';
