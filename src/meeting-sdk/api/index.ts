@@ -12,3 +12,5 @@ export * from './permission';
 export * from './meetingRoom';
 export * from './messageChannel';
 export * from './rooms';
+export * from './biz';
+export * from './ofira';
