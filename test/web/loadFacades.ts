@@ -64,3 +64,31 @@ export async function expectTimeoutAfter(call: Promise<unknown>, ms: number): Pr
   await jest.advanceTimersByTimeAsync(1);
   await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
 }
+
+/** A call of the facades and the one host message it must send. */
+export type HostMessageCase = [
+  name: string,
+  invoke: (api: Api) => Promise<unknown>,
+  module: string,
+  method: string,
+  param: Record<string, unknown>,
+];
+
+/**
+ * On a fresh copy for `system`: `invoke` sends exactly one call, to `module` and `method`, whose params are
+ * `param` with the keys in the same order, and completes with the host's data.
+ */
+export async function expectHostMessage(
+  system: HostSystem,
+  [, invoke, module, method, param]: HostMessageCase,
+): Promise<void> {
+  const { api, host } = loadFacades(system, { appVersion: '3.40.0' });
+  host.onCall(module, method, { code: 1, data: { ok: true } });
+  const done = invoke(api);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  expect(host.calls).toHaveLength(1);
+  expect(host.lastCall()).toMatchObject({ module, method });
+  expect(host.lastCall().param).toStrictEqual(param);
+  expect(Object.keys(host.lastCall().param as object)).toEqual(Object.keys(param));
+  await expect(done).resolves.toMatchObject({ ok: true });
+}

@@ -1,7 +1,7 @@
 // The app share facade: a web app shared into a meeting on a desktop host drives its share. Every method
 // is a row of the table below.
 import { MethodWebAppShare, Module } from '../../core/nativeApiNames';
-import { desktop, installRows, opt, row, type RowMethods } from '../engine';
+import { desktop, FacadeSingleton, installRows, opt, row, type RowMethods } from '../engine';
 
 function shareRow(method: string, params: Record<string, ReturnType<typeof opt>>, since?: string) {
   return row({ plugin: Module.WEB_APP_SHARE, method, params, ...(since ? { minVersion: desktop(since) } : {}) });
@@ -18,7 +18,11 @@ const APP_SHARE_ROWS = {
   setDocEditState: shareRow(MethodWebAppShare.SetDocEditState, { state: opt() }, '3.6.0'),
   setDocViewDirection: shareRow(MethodWebAppShare.SetDocViewDirection, { direction: opt() }, '3.6.0'),
   enableRecordRect: shareRow(MethodWebAppShare.EnableRecordRect, { enable: opt() }, '3.13.0'),
-  setRecordRect: shareRow(MethodWebAppShare.SetRecordRect, { x: opt(), y: opt(), width: opt(), height: opt() }, '3.13.0'),
+  setRecordRect: shareRow(
+    MethodWebAppShare.SetRecordRect,
+    { x: opt(), y: opt(), width: opt(), height: opt() },
+    '3.13.0',
+  ),
   startLoadDocPage: shareRow(MethodWebAppShare.StartLoadDocPage, { docType: opt(), docUrl: opt() }),
 };
 
@@ -28,22 +32,7 @@ export interface AppShare extends RowMethods<typeof APP_SHARE_ROWS> {}
 
 /** The app share facade (public as `appShare`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class AppShare {
-  private static instance: AppShare | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): AppShare {
-    AppShare.instance ??= new AppShare();
-    return AppShare.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class AppShare extends FacadeSingleton {}
 
 installRows(AppShare, APP_SHARE_ROWS);
 

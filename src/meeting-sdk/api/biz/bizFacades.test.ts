@@ -1,12 +1,10 @@
 import { flushPromises } from '@test/web/flush';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
-
-type Api = ReturnType<typeof loadFacades>['api'];
+import { expectHostMessage, expectTimeoutAfter, loadFacades, type HostMessageCase } from '@test/web/loadFacades';
 
 const AUTHORIZE_DEFAULTS = { authCode: '', identifyType: 0, corpId: '', clientAppType: 0, accountCorpId: '', uid: '', code: -1, message: '', popUpData: '' };
 
 describe('host messages of the biz and ofira facades (iOS host)', () => {
-  it.each<[string, (api: Api) => Promise<unknown>, string, string, Record<string, unknown>]>([
+  it.each<HostMessageCase>([
     ['the caption configuration', (api) => api.biz.caption.getCaptionConfigInfo(), 'WebViewMeetingCaptionPlugin', 'GetCaptionConfigInfo', {}],
     ['a voice recording title', (api) => api.biz.caption.setVoiceRecordTitle({ title: '周会' }), 'MeetlogVoiceRecordWebPlugin', 'SetVoiceRecordTitle', { title: '周会' }],
     ['the account choice', (api) => api.biz.login.loginByAccountSelect({ data: { uid: 'u' } }), 'AccountProfilePlugin', 'QrScanLoginAccountSelect', { data: { uid: 'u' } }],
@@ -14,15 +12,7 @@ describe('host messages of the biz and ofira facades (iOS host)', () => {
     ['a code of 0 and a null message', (api) => api.biz.login.loginByAuthorize({ code: 0, message: null, identifyType: 2 }), 'AccountProfilePlugin', 'QrScanLoginAuthorize', { ...AUTHORIZE_DEFAULTS, code: 0, identifyType: 2 }],
     ['the document auth data', (api) => api.ofira.getCurDocAuthData({ pageType: 1 }), 'OfiraPlugin', 'GetCurDocAuthData', { pageType: 1 }],
     ['setSelectedDoc without options', (api) => api.ofira.setSelectedDoc(), 'OfiraPlugin', 'SetSelectedDoc', {}],
-  ])('%s', async (_case, invoke, module, method, param) => {
-    const { api, host } = loadFacades('IOS', { appVersion: '3.40.0' });
-    host.onCall(module, method, { code: 1, data: { ok: true } });
-    const done = invoke(api);
-    await flushPromises();
-    expect(host.lastCall()).toMatchObject({ module, method });
-    expect(Object.entries(host.lastCall().param as object)).toEqual(Object.entries(param));
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  ])('%s', (...hostCase) => expectHostMessage('IOS', hostCase));
 });
 
 describe('biz facades', () => {

@@ -1,7 +1,7 @@
 // The caption corner of the biz namespace: caption configuration, cached captions and voice recording
 // titles. Every method is a row of the table below.
 import { MethodMeetingCaption, Module } from '../../core/nativeApiNames';
-import { allSystems, installRows, opt, row, type FieldRecord, type RowMethods } from '../engine';
+import { allSystems, FacadeSingleton, type FieldRecord, installRows, opt, row, type RowMethods } from '../engine';
 
 function captionRow(plugin: string, method: string, since: string, params: FieldRecord = {}) {
   return row({ plugin, method, params, log: true, camelize: true, minVersion: allSystems(since) });
@@ -16,7 +16,11 @@ const CAPTION_ROWS = {
     '3.29.0',
     { title: opt() },
   ),
-  getVoiceRecordInfo: captionRow(Module.MEETLOG_VOICE_RECORD_WEB_PLUGIN, MethodMeetingCaption.GetVoiceRecordInfo, '3.29.0'),
+  getVoiceRecordInfo: captionRow(
+    Module.MEETLOG_VOICE_RECORD_WEB_PLUGIN,
+    MethodMeetingCaption.GetVoiceRecordInfo,
+    '3.29.0',
+  ),
 };
 
 /** The row methods of the caption facade. */
@@ -25,22 +29,7 @@ export interface BizCaption extends RowMethods<typeof CAPTION_ROWS> {}
 
 /** The caption facade (public as `biz.caption`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class BizCaption {
-  private static instance: BizCaption | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): BizCaption {
-    BizCaption.instance ??= new BizCaption();
-    return BizCaption.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class BizCaption extends FacadeSingleton {}
 
 installRows(BizCaption, CAPTION_ROWS);
 

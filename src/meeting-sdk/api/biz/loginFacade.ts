@@ -2,7 +2,7 @@
 // method is a row of the table below.
 import { MethodQRCode, Module } from '../../core/nativeApiNames';
 import { OsType } from '../../core/sdkEnums';
-import { ifNullish, installRows, opt, row, type RowMethods } from '../engine';
+import { FacadeSingleton, ifNullish, installRows, opt, row, type RowMethods } from '../engine';
 
 const QR_LOGIN_SINCE = { [OsType.IOS]: '2.21.0', [OsType.MAC]: '3.2.0', [OsType.WIN]: '3.2.0' };
 
@@ -40,22 +40,7 @@ export interface BizLogin extends RowMethods<typeof LOGIN_ROWS> {}
 
 /** The login facade (public as `biz.login`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class BizLogin {
-  private static instance: BizLogin | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): BizLogin {
-    BizLogin.instance ??= new BizLogin();
-    return BizLogin.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class BizLogin extends FacadeSingleton {}
 
 installRows(BizLogin, LOGIN_ROWS);
 

@@ -1,25 +1,14 @@
-import { flushPromises } from '@test/web/flush';
-import { loadFacades } from '@test/web/loadFacades';
-
-type Bluetooth = ReturnType<typeof loadFacades>['api']['bluetooth'];
+import { expectHostMessage, type HostMessageCase, loadFacades } from '@test/web/loadFacades';
 
 describe('host messages of the bluetooth facade (Android host)', () => {
-  it.each<[string, (bluetooth: Bluetooth) => Promise<unknown>, string, Record<string, unknown>]>([
-    ['discovery keeps a given name and a numeric period, even 0', (bluetooth) => bluetooth.startBluetoothDevicesDiscovery({ deviceId: '', deviceName: 'n', period: 0 }), 'StartBluetoothDevicesDiscovery', { deviceName: 'n', period: 0 }],
-    ['discovery leaves out a period given as text', (bluetooth) => bluetooth.startBluetoothDevicesDiscovery({ deviceId: 'd', period: '5' }), 'StartBluetoothDevicesDiscovery', { deviceId: 'd' }],
-    ['closeBLEConnection names no device', (bluetooth) => bluetooth.closeBLEConnection({ deviceId: 'd' }), 'CloseBLEConnection', {}],
-    ['the notify switch names no device', (bluetooth) => bluetooth.setBLECharacteristicValueChangeNotify({ deviceId: 'd', serviceId: 's', characteristicId: 'c', enable: true }), 'SetBLECharacteristicValueChangeNotify', { serviceId: 's', characteristicId: 'c', enable: true }],
-    ['the MTU', (bluetooth) => bluetooth.setBleMtuValue({ deviceId: 'd', mtu: 185 }), 'SetBleMtuValue', { deviceId: 'd', mtu: 185 }],
-    ['a write', (bluetooth) => bluetooth.writeBLECharacteristicValue({ serviceId: 's', characteristicId: 'c', value: 'AQI=' }), 'WriteBLECharacteristicValue', { serviceId: 's', characteristicId: 'c', value: 'AQI=' }],
-  ])('%s', async (_case, invoke, method, param) => {
-    const { api, host } = loadFacades('ANDROID', { appVersion: '3.40.0' });
-    host.onCall('BluetoothPlugin', method, { code: 1, data: { ok: true } });
-    const done = invoke(api.bluetooth);
-    await flushPromises();
-    expect(host.lastCall()).toMatchObject({ module: 'BluetoothPlugin', method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  it.each<HostMessageCase>([
+    ['discovery keeps a given name and a numeric period, even 0', (api) => api.bluetooth.startBluetoothDevicesDiscovery({ deviceId: '', deviceName: 'n', period: 0 }), 'BluetoothPlugin', 'StartBluetoothDevicesDiscovery', { deviceName: 'n', period: 0 }],
+    ['discovery leaves out a period given as text', (api) => api.bluetooth.startBluetoothDevicesDiscovery({ deviceId: 'd', period: '5' }), 'BluetoothPlugin', 'StartBluetoothDevicesDiscovery', { deviceId: 'd' }],
+    ['closeBLEConnection names no device', (api) => api.bluetooth.closeBLEConnection({ deviceId: 'd' }), 'BluetoothPlugin', 'CloseBLEConnection', {}],
+    ['the notify switch names no device', (api) => api.bluetooth.setBLECharacteristicValueChangeNotify({ deviceId: 'd', serviceId: 's', characteristicId: 'c', enable: true }), 'BluetoothPlugin', 'SetBLECharacteristicValueChangeNotify', { serviceId: 's', characteristicId: 'c', enable: true }],
+    ['the MTU', (api) => api.bluetooth.setBleMtuValue({ deviceId: 'd', mtu: 185 }), 'BluetoothPlugin', 'SetBleMtuValue', { deviceId: 'd', mtu: 185 }],
+    ['a write', (api) => api.bluetooth.writeBLECharacteristicValue({ serviceId: 's', characteristicId: 'c', value: 'AQI=' }), 'BluetoothPlugin', 'WriteBLECharacteristicValue', { serviceId: 's', characteristicId: 'c', value: 'AQI=' }],
+  ])('%s', (...hostCase) => expectHostMessage('ANDROID', hostCase));
 });
 
 describe('characteristic properties', () => {

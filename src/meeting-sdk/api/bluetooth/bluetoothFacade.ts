@@ -3,7 +3,7 @@
 import { MethodBluetooth, Module } from '../../core/nativeApiNames';
 import type { BLECharacteristicProperty } from '../../core/sdkEnums';
 import { isPlainObject } from '../../core/utils';
-import { installRows, opt, row, type Field, type FieldRecord, type RowMethods } from '../engine';
+import { FacadeSingleton, type Field, type FieldRecord, installRows, opt, row, type RowMethods } from '../engine';
 import { characteristicFlags, decodeCharacteristics } from './characteristicProperty';
 
 function bleRow(method: string, params: FieldRecord = {}) {
@@ -60,26 +60,11 @@ export interface Bluetooth extends RowMethods<typeof BLUETOOTH_ROWS> {}
 
 /** The bluetooth facade (public as `bluetooth`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Bluetooth {
-  private static instance: Bluetooth | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Bluetooth {
-    Bluetooth.instance ??= new Bluetooth();
-    return Bluetooth.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
+export class Bluetooth extends FacadeSingleton {
   /** The characteristic flags set in `property`, in ascending order (no host call). */
   getBLECharacteristicProperty(property: number): BLECharacteristicProperty[] {
     return characteristicFlags(property);
   }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
 }
 
 installRows(Bluetooth, BLUETOOTH_ROWS);

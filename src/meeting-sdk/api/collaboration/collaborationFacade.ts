@@ -1,7 +1,7 @@
 // The collaboration facade: a collaboration of the meeting's participants over the message channel. Every
 // method is a row of the table below.
 import { MethodMessageChannel, Module } from '../../core/nativeApiNames';
-import { installRows, oneShot, opt, row, type RowMethods, type TimeoutOption } from '../engine';
+import { FacadeSingleton, installRows, oneShot, opt, row, type RowMethods, type TimeoutOption } from '../engine';
 
 /** The first argument of `start` and `end`. */
 export interface CollaborationCallbacks {
@@ -45,22 +45,7 @@ export interface Collaboration extends RowMethods<typeof COLLABORATION_ROWS> {}
 
 /** The collaboration facade (public as `collaboration`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Collaboration {
-  private static instance: Collaboration | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Collaboration {
-    Collaboration.instance ??= new Collaboration();
-    return Collaboration.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class Collaboration extends FacadeSingleton {}
 
 installRows(Collaboration, COLLABORATION_ROWS);
 

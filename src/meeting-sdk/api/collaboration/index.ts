@@ -1,1 +1,6 @@
-export { Collaboration, collaboration, type CollaborationCallbacks, type CollaborationConfig } from './collaborationFacade';
+export {
+  Collaboration,
+  collaboration,
+  type CollaborationCallbacks,
+  type CollaborationConfig,
+} from './collaborationFacade';

@@ -1,5 +1,5 @@
 import { flushPromises } from '@test/web/flush';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
+import { expectHostMessage, expectTimeoutAfter, loadFacades, type HostMessageCase } from '@test/web/loadFacades';
 
 type Data = ReturnType<typeof loadFacades>['api']['data'];
 
@@ -7,38 +7,29 @@ const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[
 const noop = () => undefined;
 
 describe('host messages of the data facade (Windows host)', () => {
-  it.each<[string, (data: Data) => Promise<unknown>, string, string, Record<string, unknown>]>([
-    ['getPMIInfo sends nothing', (data) => data.getPMIInfo(), 'PracticeCenterPlugin', 'GetPMICode', {}],
-    ['getAccountInfo goes to the account plugin', (data) => data.getAccountInfo(), 'AccountProfilePlugin', 'GetAccountInfo', {}],
-    ['getTicket without options sends empty texts', (data) => data.getTicket(), 'CommonPlugin', 'GetTicket', { type: '', uri: '' }],
-    ['getTicket replaces every false-like value', (data) => data.getTicket({ type: 'W4', uri: 0 }), 'CommonPlugin', 'GetTicket', { type: 'W4', uri: '' }],
-    ['addLog defaults', (data) => data.addLog(), 'MonitorPlugin', 'AddLog', { type: 1, msg: '' }],
-    ['addLog keeps a given level and null', (data) => data.addLog({ type: 3, msg: null }), 'MonitorPlugin', 'AddLog', { type: 3, msg: null }],
-    ['the live token under its wire key', (data) => data.updateMeetingLiveParams({ token: 't1' }), 'MeetingLiveWebviewPlugin', 'UpdateMeetingLiveParams', { live_params_cache_token: 't1' }],
-    ['the live setting click', (data) => data.notifyLiveSetting({ clickType: 1, liveTitle: '周会' }), 'MeetingLiveWebviewPlugin', 'MeetingLiveClick', { click_type: 1, live_title: '周会' }],
-    ['private chats rename the app keys', (data) => data.getPrivateChatMsgList({ meetingId: 'm', appId: 'a', appUid: 'u' }), 'WebViewMeetingChatPlugin', 'GetPrivateChatMsgList', { meetingId: 'm', privateAppId: 'a', privateAppUid: 'u' }],
-    ['the record id as id', (data) => data.getCloudRecordShareSetting({ recordId: 'r' }), 'CloudRecordSettingPlugin', 'GetCloudRecordShareSetting', { id: 'r' }],
-    ['the share setting update', (data) => data.updateCloudRecordShareSetting({ shareSettingInfo: { a: 1 } }), 'CloudRecordSettingPlugin', 'ModifyCloudRecordShareSetting', { shareSettingInfo: { a: 1 } }],
-    ['batch preload passes its options through, timeout included', (data) => data.batchPreloadRecordData({ ids: [1], timeout: 100 }), 'MeetlogEntranceWebPlugin', 'BatchPreloadRecordDetailData', { ids: [1], timeout: 100 }],
-    ['the phone number always names both callbacks', (data) => data.getPhoneNumber(), 'OpenAppPlugin', 'GetPhoneNumber', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
-    ['the performance of the web view', (data) => data.getPerformance(), 'CommonPlugin', 'GetPerformance', {}],
+  it.each<HostMessageCase>([
+    ['getPMIInfo sends nothing', (api) => api.data.getPMIInfo(), 'PracticeCenterPlugin', 'GetPMICode', {}],
+    ['getAccountInfo goes to the account plugin', (api) => api.data.getAccountInfo(), 'AccountProfilePlugin', 'GetAccountInfo', {}],
+    ['getTicket without options sends empty texts', (api) => api.data.getTicket(), 'CommonPlugin', 'GetTicket', { type: '', uri: '' }],
+    ['getTicket replaces every false-like value', (api) => api.data.getTicket({ type: 'W4', uri: 0 }), 'CommonPlugin', 'GetTicket', { type: 'W4', uri: '' }],
+    ['addLog defaults', (api) => api.data.addLog(), 'MonitorPlugin', 'AddLog', { type: 1, msg: '' }],
+    ['addLog keeps a given level and null', (api) => api.data.addLog({ type: 3, msg: null }), 'MonitorPlugin', 'AddLog', { type: 3, msg: null }],
+    ['the live token under its wire key', (api) => api.data.updateMeetingLiveParams({ token: 't1' }), 'MeetingLiveWebviewPlugin', 'UpdateMeetingLiveParams', { live_params_cache_token: 't1' }],
+    ['the live setting click', (api) => api.data.notifyLiveSetting({ clickType: 1, liveTitle: '周会' }), 'MeetingLiveWebviewPlugin', 'MeetingLiveClick', { click_type: 1, live_title: '周会' }],
+    ['private chats rename the app keys', (api) => api.data.getPrivateChatMsgList({ meetingId: 'm', appId: 'a', appUid: 'u' }), 'WebViewMeetingChatPlugin', 'GetPrivateChatMsgList', { meetingId: 'm', privateAppId: 'a', privateAppUid: 'u' }],
+    ['the record id as id', (api) => api.data.getCloudRecordShareSetting({ recordId: 'r' }), 'CloudRecordSettingPlugin', 'GetCloudRecordShareSetting', { id: 'r' }],
+    ['the share setting update', (api) => api.data.updateCloudRecordShareSetting({ shareSettingInfo: { a: 1 } }), 'CloudRecordSettingPlugin', 'ModifyCloudRecordShareSetting', { shareSettingInfo: { a: 1 } }],
+    ['batch preload passes its options through, timeout included', (api) => api.data.batchPreloadRecordData({ ids: [1], timeout: 100 }), 'MeetlogEntranceWebPlugin', 'BatchPreloadRecordDetailData', { ids: [1], timeout: 100 }],
+    ['the phone number always names both callbacks', (api) => api.data.getPhoneNumber(), 'OpenAppPlugin', 'GetPhoneNumber', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
+    ['the performance of the web view', (api) => api.data.getPerformance(), 'CommonPlugin', 'GetPerformance', {}],
     [
       'an operation URL names the known client parameters, in the caller\'s order',
-      (data) => data.getUrlWithParam({ url: 'https://a.example', target: '1', paramChoice: '2', params: { appId: 'x', extra: 'y', IMEI: 'z' } }),
+      (api) => api.data.getUrlWithParam({ url: 'https://a.example', target: '1', paramChoice: '2', params: { appId: 'x', extra: 'y', IMEI: 'z' } }),
       'CommonPlugin',
       'OpenOperationUrl',
       { url: 'https://a.example', target: '1', paramChoice: '2', requiredParams: [{ paramName: 'app_id', paramType: 'x' }, { paramType: 'y' }, { paramName: 'imei', paramType: 'z' }] },
     ],
-  ])('%s', async (_case, invoke, module, method, param) => {
-    const { api, host } = loadFacades('WIN', { appVersion: '3.40.0' });
-    host.onCall(module, method, { code: 1, data: { ok: true } });
-    const done = invoke(api.data);
-    await flushPromises();
-    expect(host.calls).toHaveLength(1);
-    expect(host.lastCall()).toMatchObject({ module, method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  ])('%s', (...hostCase) => expectHostMessage('WIN', hostCase));
 });
 
 describe('data facade methods with rules of their own', () => {

@@ -1,6 +1,6 @@
 // The data facade: the host's data about the user, the account, the meeting, tickets, time and the
 // clipboard. Every method is a row of the tables beside this file.
-import { installRows, row, type RowMethods } from '../engine';
+import { FacadeSingleton, installRows, row, type RowMethods } from '../engine';
 import { ui, type ShareInfoOptions } from '../ui';
 import { ACCOUNT_ROWS } from './accountRows';
 import { MEETING_DATA_ROWS } from './meetingDataRows';
@@ -23,22 +23,7 @@ export interface Data
 
 /** The data facade (public as `data`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Data {
-  private static instance: Data | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Data {
-    Data.instance ??= new Data();
-    return Data.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class Data extends FacadeSingleton {}
 
 installRows(Data, ACCOUNT_ROWS, PAGE_DATA_ROWS, MEETING_DATA_ROWS, DEPRECATED_ROWS);
 

@@ -41,7 +41,12 @@ export const PAGE_DATA_ROWS = {
     params: {},
     minVersion: allSystems('2.8.0'),
   }),
-  getClipboard: row({ plugin: Module.COMMON, method: MethodCommon.GetClipboard, params: {}, minVersion: desktop('2.8.0') }),
+  getClipboard: row({
+    plugin: Module.COMMON,
+    method: MethodCommon.GetClipboard,
+    params: {},
+    minVersion: desktop('2.8.0'),
+  }),
   setImageToClipboard: row({
     plugin: Module.COMMON,
     method: MethodCommon.SetImageToClipboard,

@@ -1,29 +1,18 @@
 import { flushPromises } from '@test/web/flush';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
-
-type Device = ReturnType<typeof loadFacades>['api']['device'];
+import { expectHostMessage, expectTimeoutAfter, loadFacades, type HostMessageCase } from '@test/web/loadFacades';
 
 const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[0-9a-f]{12}_\d+$/);
 
 describe('host messages of the device facade (Windows host)', () => {
-  it.each<[string, (device: Device) => Promise<unknown>, string, string, Record<string, unknown>]>([
-    ['a stripped copy leaves out the time-out and absent values', (device) => device.sendMail({ to: 'a@b.example', subject: 's', cc: undefined, timeout: 2000 }), 'CommonPlugin', 'SendMail', { to: 'a@b.example', subject: 's' }],
-    ['addCalendar sends the host\'s spelling', (device) => device.addCalendar({ title: 't', start: 1 }), 'CommonPlugin', 'AddCalender', { title: 't', start: 1 }],
-    ['addCalender is the same call', (device) => device.addCalender({ title: 't', start: 1 }), 'CommonPlugin', 'AddCalender', { title: 't', start: 1 }],
-    ['the rotation record', (device) => device.rotateScreen({ orientation: 2 }), 'DevicePlugin', 'RotateScreen', { orientation: 2 }],
-    ['scanQrcode names both callbacks without functions', (device) => device.scanQrcode(), 'DevicePlugin', 'ScanQrcode', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
-    ['the vibration model', (device) => device.vibrate({ model: 2 }), 'DevicePlugin', 'Vibrate', { model: 2 }],
-    ['the bluetooth settings', (device) => device.openSysBluetoothSetting(), 'DevicePlugin', 'OpenSystemBluetoothSetting', {}],
-  ])('%s', async (_case, invoke, module, method, param) => {
-    const { api, host } = loadFacades('WIN', { appVersion: '3.40.0' });
-    host.onCall(module, method, { code: 1, data: { ok: true } });
-    const done = invoke(api.device);
-    await flushPromises();
-    expect(host.calls).toHaveLength(1);
-    expect(host.lastCall()).toMatchObject({ module, method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  it.each<HostMessageCase>([
+    ['a stripped copy leaves out the time-out and absent values', (api) => api.device.sendMail({ to: 'a@b.example', subject: 's', cc: undefined, timeout: 2000 }), 'CommonPlugin', 'SendMail', { to: 'a@b.example', subject: 's' }],
+    ['addCalendar sends the host\'s spelling', (api) => api.device.addCalendar({ title: 't', start: 1 }), 'CommonPlugin', 'AddCalender', { title: 't', start: 1 }],
+    ['addCalender is the same call', (api) => api.device.addCalender({ title: 't', start: 1 }), 'CommonPlugin', 'AddCalender', { title: 't', start: 1 }],
+    ['the rotation record', (api) => api.device.rotateScreen({ orientation: 2 }), 'DevicePlugin', 'RotateScreen', { orientation: 2 }],
+    ['scanQrcode names both callbacks without functions', (api) => api.device.scanQrcode(), 'DevicePlugin', 'ScanQrcode', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
+    ['the vibration model', (api) => api.device.vibrate({ model: 2 }), 'DevicePlugin', 'Vibrate', { model: 2 }],
+    ['the bluetooth settings', (api) => api.device.openSysBluetoothSetting(), 'DevicePlugin', 'OpenSystemBluetoothSetting', {}],
+  ])('%s', (...hostCase) => expectHostMessage('WIN', hostCase));
 });
 
 describe('device facade', () => {

@@ -1,19 +1,40 @@
 // The device facade: the phone or computer that runs the app. Every method is a row of the table below.
 import { MethodCommon, MethodDevice, Module } from '../../core/nativeApiNames';
 import { OsType } from '../../core/sdkEnums';
-import { allSystems, installRows, mobile, oneShot, opt, row, type FacadeOptions, type RowMethods } from '../engine';
+import {
+  allSystems,
+  type FacadeOptions,
+  FacadeSingleton,
+  installRows,
+  mobile,
+  oneShot,
+  opt,
+  row,
+  type RowMethods,
+} from '../engine';
 
 const IOS_2_19 = { [OsType.IOS]: '2.19.0' };
 
 const DEVICE_ROWS = {
-  getDeviceInfo: row({ plugin: Module.DEVICE, method: MethodDevice.GetDeviceInfo, params: {}, minVersion: allSystems('2.6.0') }),
+  getDeviceInfo: row({
+    plugin: Module.DEVICE,
+    method: MethodDevice.GetDeviceInfo,
+    params: {},
+    minVersion: allSystems('2.6.0'),
+  }),
   checkUpgrade: row({
     plugin: Module.DEVICE,
     method: MethodDevice.CheckUpgrade,
     params: {},
     minVersion: { [OsType.ANDROID]: '2.11.0' },
   }),
-  sendMail: row({ plugin: Module.COMMON, method: MethodCommon.SendMail, params: 'stripped', minVersion: IOS_2_19, required: true }),
+  sendMail: row({
+    plugin: Module.COMMON,
+    method: MethodCommon.SendMail,
+    params: 'stripped',
+    minVersion: IOS_2_19,
+    required: true,
+  }),
   // The host's method name has this letter order.
   addCalendar: row({
     plugin: Module.COMMON,
@@ -52,7 +73,12 @@ const DEVICE_ROWS = {
     },
     minVersion: mobile('3.17.0'),
   }),
-  vibrate: row({ plugin: Module.DEVICE, method: MethodDevice.Vibrate, params: { model: opt() }, minVersion: mobile('3.18.0') }),
+  vibrate: row({
+    plugin: Module.DEVICE,
+    method: MethodDevice.Vibrate,
+    params: { model: opt() },
+    minVersion: mobile('3.18.0'),
+  }),
   launchSendSMS: row({
     plugin: Module.DEVICE,
     method: MethodDevice.LaunchSendSMS,
@@ -68,26 +94,11 @@ export interface Device extends RowMethods<typeof DEVICE_ROWS> {}
 
 /** The device facade (public as `device`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Device {
-  private static instance: Device | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Device {
-    Device.instance ??= new Device();
-    return Device.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
+export class Device extends FacadeSingleton {
   /** The first name of `addCalendar`, kept for the pages that use it. */
   addCalender(options: FacadeOptions): Promise<unknown> {
     return this.addCalendar(options);
   }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
 }
 
 installRows(Device, DEVICE_ROWS);

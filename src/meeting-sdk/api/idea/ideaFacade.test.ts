@@ -1,7 +1,5 @@
 import { flushPromises } from '@test/web/flush';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
-
-type Idea = ReturnType<typeof loadFacades>['api']['idea'];
+import { expectHostMessage, expectTimeoutAfter, type HostMessageCase, loadFacades } from '@test/web/loadFacades';
 
 const UUID_KEY = '[0-9a-f]{8}(_[0-9a-f]{4}){3}_[0-9a-f]{12}';
 const noop = () => undefined;
@@ -18,32 +16,26 @@ function start() {
 }
 
 describe('host messages of the idea facade (Mac host)', () => {
-  it.each<[string, (idea: Idea) => Promise<unknown>, string, Record<string, unknown>]>([
+  it.each<HostMessageCase>([
     [
       'saveIdeas keeps only the given parts of the origin',
-      (idea) => idea.saveIdeas({ ideaId: 'i', title: 't', originDetail: { createType: 1, meetingCode: '888', meetingId: '' }, disableSaveState: null }),
+      (api) => api.idea.saveIdeas({ ideaId: 'i', title: 't', originDetail: { createType: 1, meetingCode: '888', meetingId: '' }, disableSaveState: null }),
+      'IdeaWebViewPlugin',
       'SaveIdea',
       { idea_id: 'i', idea_title: 't', from_detail: { create_type: 1, meeting_code: '888' }, disappear_save_state: false },
     ],
     [
       'saveIdeas without an origin',
-      (idea) => idea.saveIdeas({ appId: 'a', appUid: 'u', content: 'c', summary: 's', summaryThumbnail: 'th', shouldSyncToCloud: true, wordNum: 3, photoNum: 0 }),
+      (api) => api.idea.saveIdeas({ appId: 'a', appUid: 'u', content: 'c', summary: 's', summaryThumbnail: 'th', shouldSyncToCloud: true, wordNum: 3, photoNum: 0 }),
+      'IdeaWebViewPlugin',
       'SaveIdea',
       { app_id: 'a', app_uid: 'u', idea_detail: 'c', idea_summary: 's', idea_thumbnail: 'th', from_detail: {}, upload_to_cloud: true, word_num: 3, photo_num: 0, disappear_save_state: false },
     ],
-    ['previewIdeaImage', (idea) => idea.previewIdeaImage({ url: 'u', bloboId: 'b', ideaId: 'i' }), 'PreviewIdeaImage', { url: 'u', blobo_id: 'b', idea_id: 'i' }],
-    ['the note the web view shows', (idea) => idea.setWebviewIdeaId({ ideaId: 'i' }), 'SetCurrentIdeaId', { idea_id: 'i' }],
-    ['getConfig', (idea) => idea.getConfig(), 'IdeaConfig', {}],
-    ['cancelExport', (idea) => idea.cancelExport(), 'CancelDownloadIdeaFile', {}],
-  ])('%s', async (_case, invoke, method, param) => {
-    const { idea, host } = start();
-    host.onCall('IdeaWebViewPlugin', method, { code: 1, data: { ok: true } });
-    const done = invoke(idea);
-    await flushPromises();
-    expect(host.lastCall()).toMatchObject({ module: 'IdeaWebViewPlugin', method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+    ['previewIdeaImage', (api) => api.idea.previewIdeaImage({ url: 'u', bloboId: 'b', ideaId: 'i' }), 'IdeaWebViewPlugin', 'PreviewIdeaImage', { url: 'u', blobo_id: 'b', idea_id: 'i' }],
+    ['the note the web view shows', (api) => api.idea.setWebviewIdeaId({ ideaId: 'i' }), 'IdeaWebViewPlugin', 'SetCurrentIdeaId', { idea_id: 'i' }],
+    ['getConfig', (api) => api.idea.getConfig(), 'IdeaWebViewPlugin', 'IdeaConfig', {}],
+    ['cancelExport', (api) => api.idea.cancelExport(), 'IdeaWebViewPlugin', 'CancelDownloadIdeaFile', {}],
+  ])('%s', (...hostCase) => expectHostMessage('MAC', hostCase));
 });
 
 describe('file callbacks', () => {
@@ -87,9 +79,10 @@ describe('file callbacks', () => {
 
 describe('image report dispatchers', () => {
   it('getMeetingScreenShot acts on the report type and ends with the full-size report', async () => {
-    const { idea, sent, report } = start();
+    const { idea, host, sent, report } = start();
     const handlers = { onThumbnailSuccess: jest.fn(), onThumbnailFailed: jest.fn(), onOriginalSuccess: jest.fn(), onOriginalFailed: jest.fn() };
     const param = await sent(idea.getMeetingScreenShot({ ideaId: 'i', ...handlers }));
+    expect(host.lastCall().method).toBe('CaptureMeetingImage');
     const key = (param.thumb_success_callback_name as string).replace('idea_thumb_success_call_back_', '');
     expect(key).toMatch(new RegExp(`^${UUID_KEY}$`));
     expect(param).toStrictEqual({
@@ -118,9 +111,11 @@ describe('image report dispatchers', () => {
   });
 
   it('reUploadImage ignores thumbnail reports and stays registered until the full-size one', async () => {
-    const { idea, sent, report } = start();
+    const { idea, host, sent, report } = start();
     const [onSuccess, onFailed] = [jest.fn(), jest.fn()];
     const param = await sent(idea.reUploadImage({ ideaId: 'i', thumbId: 't', imageWidth: 10, imageHeight: 20, onSuccess, onFailed }));
+    // The host's method name has this spelling.
+    expect(host.lastCall()).toMatchObject({ module: 'IdeaWebViewPlugin', method: 'ReuploadIdeaImage' });
     expect(Object.keys(param)).toEqual(['idea_id', 'thumb_id', 'image_width', 'image_height', 'blobo_success_callback_name', 'blobo_failed_callback_name']);
     expect(param.blobo_success_callback_name).toMatch(new RegExp(`^re_upload_image_success_call_back_${UUID_KEY}$`));
     report(param.blobo_success_callback_name, 0);

@@ -2,7 +2,17 @@
 // are in `ideaCallbacks`.
 import { MethodIdea, Module } from '../../core/nativeApiNames';
 import { isPlainObject } from '../../core/utils';
-import { allSystems, desktop, ifNullish, installRows, opt, row, type Field, type RowMethods } from '../engine';
+import {
+  allSystems,
+  desktop,
+  FacadeSingleton,
+  type Field,
+  ifNullish,
+  installRows,
+  opt,
+  row,
+  type RowMethods,
+} from '../engine';
 import { fileCallback, reUploadParams, screenShotParams } from './ideaCallbacks';
 
 /** Where a note comes from: only the parts that are given. */
@@ -119,22 +129,7 @@ export interface Idea extends RowMethods<typeof IDEA_ROWS> {}
 
 /** The idea facade (public as `idea`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Idea {
-  private static instance: Idea | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Idea {
-    Idea.instance ??= new Idea();
-    return Idea.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class Idea extends FacadeSingleton {}
 
 installRows(Idea, IDEA_ROWS);
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@test/web/flush';
-import { loadFacades } from '@test/web/loadFacades';
+import { expectHostMessage, loadFacades, type HostMessageCase } from '@test/web/loadFacades';
 
 type Media = ReturnType<typeof loadFacades>['api']['media'];
 
@@ -7,25 +7,16 @@ const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[
 const noop = () => undefined;
 
 describe('host messages of the media facade (Windows host)', () => {
-  it.each<[string, (media: Media) => Promise<unknown>, string, string, Record<string, unknown>]>([
-    ['saveImage without a callback', (media) => media.saveImage({ url: 'u', type: 'PNG' }), 'CommonPlugin', 'SavePic', { url: 'u', type: 'PNG' }],
-    ['previewImage with a callback', (media) => media.previewImage({ url: 'u', type: 'DATAURL', callback: noop }), 'CommonPlugin', 'PreviewImage', { url: 'u', type: 'DATAURL', previewImageCallback: ONE_SHOT }],
-    ['chooseImage renames and saves by default', (media) => media.chooseImage({ source: ['camera'], size: ['original'], maxCount: 3 }), 'MediaPlugin', 'ChooseImage', { sourceType: ['camera'], sizeType: ['original'], isSaveToAlbum: 1, maxCount: 3 }],
-    ['chooseImage with saveToAlbum false', (media) => media.chooseImage({ saveToAlbum: false }), 'MediaPlugin', 'ChooseImage', { isSaveToAlbum: 0 }],
-    ['chooseImage with saveToAlbum null still saves', (media) => media.chooseImage({ saveToAlbum: null, success: noop }), 'MediaPlugin', 'ChooseImage', { isSaveToAlbum: 1, successCallback: ONE_SHOT }],
-    ['the image path under its snake-case key', (media) => media.getImageBase64({ imagePath: '/p' }), 'MediaPlugin', 'GetImageBase64', { image_path: '/p' }],
-    ['a plain URL is preloaded as it is', (media) => media.preloadMedia({ url: 'https://a.example/v.mp4', isLive: false }), 'MediaPlugin', 'PreloadMedia', { url: 'https://a.example/v.mp4', isLive: false }],
-    ['the download record', (media) => media.downloadFile({ fileName: 'f', contentType: 'text/plain', url: 'u', headers: { a: '1' } }), 'CommonPlugin', 'ExportFile', { fileName: 'f', contentType: 'text/plain', url: 'u', headers: { a: '1' } }],
-  ])('%s', async (_case, invoke, module, method, param) => {
-    const { api, host } = loadFacades('WIN', { appVersion: '3.40.0' });
-    host.onCall(module, method, { code: 1, data: { ok: true } });
-    const done = invoke(api.media);
-    await flushPromises();
-    expect(host.calls).toHaveLength(1);
-    expect(host.lastCall()).toMatchObject({ module, method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  it.each<HostMessageCase>([
+    ['saveImage without a callback', (api) => api.media.saveImage({ url: 'u', type: 'PNG' }), 'CommonPlugin', 'SavePic', { url: 'u', type: 'PNG' }],
+    ['previewImage with a callback', (api) => api.media.previewImage({ url: 'u', type: 'DATAURL', callback: noop }), 'CommonPlugin', 'PreviewImage', { url: 'u', type: 'DATAURL', previewImageCallback: ONE_SHOT }],
+    ['chooseImage renames and saves by default', (api) => api.media.chooseImage({ source: ['camera'], size: ['original'], maxCount: 3 }), 'MediaPlugin', 'ChooseImage', { sourceType: ['camera'], sizeType: ['original'], isSaveToAlbum: 1, maxCount: 3 }],
+    ['chooseImage with saveToAlbum false', (api) => api.media.chooseImage({ saveToAlbum: false }), 'MediaPlugin', 'ChooseImage', { isSaveToAlbum: 0 }],
+    ['chooseImage with saveToAlbum null still saves', (api) => api.media.chooseImage({ saveToAlbum: null, success: noop }), 'MediaPlugin', 'ChooseImage', { isSaveToAlbum: 1, successCallback: ONE_SHOT }],
+    ['the image path under its snake-case key', (api) => api.media.getImageBase64({ imagePath: '/p' }), 'MediaPlugin', 'GetImageBase64', { image_path: '/p' }],
+    ['a plain URL is preloaded as it is', (api) => api.media.preloadMedia({ url: 'https://a.example/v.mp4', isLive: false }), 'MediaPlugin', 'PreloadMedia', { url: 'https://a.example/v.mp4', isLive: false }],
+    ['the download record', (api) => api.media.downloadFile({ fileName: 'f', contentType: 'text/plain', url: 'u', headers: { a: '1' } }), 'CommonPlugin', 'ExportFile', { fileName: 'f', contentType: 'text/plain', url: 'u', headers: { a: '1' } }],
+  ])('%s', (...hostCase) => expectHostMessage('WIN', hostCase));
 });
 
 describe('media facade', () => {

@@ -2,7 +2,18 @@
 // method is a row of the table below.
 import { MethodCommon, MethodMedia, Module } from '../../core/nativeApiNames';
 import { OsType } from '../../core/sdkEnums';
-import { allSystems, desktop, installRows, mobile, oneShot, opt, prefixedOneShot, row, type RowMethods } from '../engine';
+import {
+  allSystems,
+  desktop,
+  FacadeSingleton,
+  installRows,
+  mobile,
+  oneShot,
+  opt,
+  prefixedOneShot,
+  row,
+  type RowMethods,
+} from '../engine';
 import { imageParams, mediaUrl, saveToAlbumFlag } from './mediaFields';
 
 const MEDIA_ROWS = {
@@ -93,22 +104,7 @@ export interface Media extends RowMethods<typeof MEDIA_ROWS> {}
 
 /** The media facade (public as `media`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Media {
-  private static instance: Media | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Media {
-    Media.instance ??= new Media();
-    return Media.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class Media extends FacadeSingleton {}
 
 installRows(Media, MEDIA_ROWS);
 

@@ -1,28 +1,18 @@
-import { flushPromises } from '@test/web/flush';
 import type { HostSystem } from '@test/web/fakeHost';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
+import { expectHostMessage, expectTimeoutAfter, loadFacades, type HostMessageCase } from '@test/web/loadFacades';
 
 type Meeting = ReturnType<typeof loadFacades>['api']['meeting'];
 
 describe('host messages of the meeting facade (Windows host)', () => {
-  it.each<[string, (meeting: Meeting) => Promise<unknown>, string, string, Record<string, unknown>]>([
-    ['getUserList without options sends index 0', (meeting) => meeting.getUserList(), 'MeetingPlugin', 'GetMeetingUserList', { index: 0 }],
-    ['joinMeeting passes its options through', (meeting) => meeting.joinMeeting({ code: '123', timeout: 3000 }), 'MeetingPlugin', 'JoinMeeting', { code: '123', timeout: 3000 }],
-    ['a participant\'s open id from the first argument', (meeting) => meeting.getUserInfoByMsOpenId('o1', { timeout: 900 }), 'OpenMeetingPlugin', 'GetOpenUserInfoWithUser', { msOpenId: 'o1' }],
-    ['the transparent web view defaults', (meeting) => meeting.openTransparentWebview(), 'UIPlugin', 'LaunchTransparentWebview', { url: '', coverType: 1 }],
-    ['the bot question goes to the open-app plugin', (meeting) => meeting.isBotInMeeting({ botId: 'b' }), 'OpenAppPlugin', 'IsBotInMeeting', { botId: 'b' }],
-    ['the content permission state', (meeting) => meeting.applyMeetingContentPermission({ state: 1 }), 'MeetingPlugin', 'ApplyMeetingContentPermission', { state: 1 }],
-    ['the new version status sends nothing', (meeting) => meeting.getInMeetingNewVersionStatus(), 'MeetingPlugin', 'GetInMeetingNewVersionStatus', {}],
-  ])('%s', async (_case, invoke, module, method, param) => {
-    const { api, host } = loadFacades('WIN', { appVersion: '3.40.0' });
-    host.onCall(module, method, { code: 1, data: { ok: true } });
-    const done = invoke(api.meeting);
-    await flushPromises();
-    expect(host.calls).toHaveLength(1);
-    expect(host.lastCall()).toMatchObject({ module, method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  it.each<HostMessageCase>([
+    ['getUserList without options sends index 0', (api) => api.meeting.getUserList(), 'MeetingPlugin', 'GetMeetingUserList', { index: 0 }],
+    ['joinMeeting passes its options through', (api) => api.meeting.joinMeeting({ code: '123', timeout: 3000 }), 'MeetingPlugin', 'JoinMeeting', { code: '123', timeout: 3000 }],
+    ['a participant\'s open id from the first argument', (api) => api.meeting.getUserInfoByMsOpenId('o1', { timeout: 900 }), 'OpenMeetingPlugin', 'GetOpenUserInfoWithUser', { msOpenId: 'o1' }],
+    ['the transparent web view defaults', (api) => api.meeting.openTransparentWebview(), 'UIPlugin', 'LaunchTransparentWebview', { url: '', coverType: 1 }],
+    ['the bot question goes to the open-app plugin', (api) => api.meeting.isBotInMeeting({ botId: 'b' }), 'OpenAppPlugin', 'IsBotInMeeting', { botId: 'b' }],
+    ['the content permission state', (api) => api.meeting.applyMeetingContentPermission({ state: 1 }), 'MeetingPlugin', 'ApplyMeetingContentPermission', { state: 1 }],
+    ['the new version status sends nothing', (api) => api.meeting.getInMeetingNewVersionStatus(), 'MeetingPlugin', 'GetInMeetingNewVersionStatus', {}],
+  ])('%s', (...hostCase) => expectHostMessage('WIN', hostCase));
 });
 
 describe('results of one field', () => {

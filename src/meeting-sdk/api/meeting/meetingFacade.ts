@@ -4,7 +4,7 @@ import { app } from '../../core/app';
 import { nativeCallExecutor } from '../../core/nativeCallExecutor';
 import { MethodUI, Module } from '../../core/nativeApiNames';
 import { OsType, VersionCompareType, WebviewCoverType } from '../../core/sdkEnums';
-import { allSystems, callStack, facadeFailure, installRows, type RowMethods } from '../engine';
+import { allSystems, callStack, facadeFailure, FacadeSingleton, installRows, type RowMethods } from '../engine';
 import { MEETING_ROWS } from './meetingRows';
 
 /** What `inviteBot` needs. */
@@ -20,7 +20,8 @@ const BOT_INVITATION_AFTER_ON_WINDOWS = '3.11.5';
 // The bot invitation page, relative to the meeting service's web site; every value is a URI component.
 function botInvitationPath(botId: unknown, sdkId: unknown, meetingId: unknown): string {
   const value = (item: unknown) => encodeURIComponent(String(item));
-  return `/v2/marketplace/bot-in-meeting?bot_id=${value(botId)}&sdk_id=${value(sdkId)}&meeting_id=${value(meetingId)}&type=apply`;
+  const query = `bot_id=${value(botId)}&sdk_id=${value(sdkId)}&meeting_id=${value(meetingId)}&type=apply`;
+  return `/v2/marketplace/bot-in-meeting?${query}`;
 }
 
 /** The row methods of the meeting facade. */
@@ -29,24 +30,17 @@ export interface Meeting extends RowMethods<typeof MEETING_ROWS> {}
 
 /** The meeting facade (public as `meeting`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Meeting {
-  private static instance: Meeting | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Meeting {
-    Meeting.instance ??= new Meeting();
-    return Meeting.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
+export class Meeting extends FacadeSingleton {
   /**
    * Opens the page that invites the bot `botId` into the meeting, over the meeting view. Fails when the
    * page's open app has no sdk id, or on a Windows app too old for the page; nothing is sent then.
    */
-  @callStack({ plugin: Module.UI, method: MethodUI.LaunchTransparentWebview, log: true, minVersion: allSystems('3.10.0') })
+  @callStack({
+    plugin: Module.UI,
+    method: MethodUI.LaunchTransparentWebview,
+    log: true,
+    minVersion: allSystems('3.10.0'),
+  })
   async inviteBot(options: InviteBotOptions): Promise<unknown> {
     const { botId, meetingId, timeout } = options ?? {};
     const info = await app.getOpenAppInfo();
@@ -61,9 +55,6 @@ export class Meeting {
     const params = { url: botInvitationPath(botId, sdkId, meetingId), coverType: WebviewCoverType.FULL };
     return nativeCallExecutor.executeCallNative(Module.UI, MethodUI.LaunchTransparentWebview, params, { timeout });
   }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
 }
 
 installRows(Meeting, MEETING_ROWS);

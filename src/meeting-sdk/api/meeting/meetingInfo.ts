@@ -29,9 +29,8 @@ const PAGE_KEYS = {
 /** The page's meeting type from the host's type, flags, creation type and personal-meeting flag. */
 export function deriveMeetingType(answer: Record<string, unknown>): MeetingType {
   const { meeting_type: type, meeting_type_flags: flags, create_type: created, is_pmi: isPmi } = answer;
-  if (type === NativeMeetingType.ONETIME && flags === MeetingFlagType.REGULAR && created === NativeMeetingCreateType.NORMAL) {
-    return MeetingType.REGULAR;
-  }
+  const plain = type === NativeMeetingType.ONETIME && flags === MeetingFlagType.REGULAR;
+  if (plain && created === NativeMeetingCreateType.NORMAL) return MeetingType.REGULAR;
   if (type === NativeMeetingType.RECURRING) return MeetingType.RECURRING;
   if (type === NativeMeetingType.KIWO_PRIVATE) return MeetingType.KIWO_PRIVATE;
   if (type === NativeMeetingType.CAST) return MeetingType.ROOMS_PROJECTION;

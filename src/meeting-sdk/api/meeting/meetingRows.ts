@@ -1,5 +1,12 @@
 // Meeting facade rows: the current meeting, its participants and their media state.
-import { MethodCommon, MethodMeeting, MethodOpenAPI, MethodOpenMeeting, MethodUI, Module } from '../../core/nativeApiNames';
+import {
+  MethodCommon,
+  MethodMeeting,
+  MethodOpenAPI,
+  MethodOpenMeeting,
+  MethodUI,
+  Module,
+} from '../../core/nativeApiNames';
 import { WebviewCoverType } from '../../core/sdkEnums';
 import { getReportHooks } from '../../core/reportHooks';
 import { isPlainObject } from '../../core/utils';
@@ -41,7 +48,11 @@ export const MEETING_ROWS = {
     camelize: true,
     minVersion: allSystems('2.23.0'),
   }),
-  getUserList: row({ plugin: Module.MEETING, method: MethodMeeting.GetMeetingUserList, params: { index: ifAbsent(0) } }),
+  getUserList: row({
+    plugin: Module.MEETING,
+    method: MethodMeeting.GetMeetingUserList,
+    params: { index: ifAbsent(0) },
+  }),
   getUserInfo: row({
     plugin: Module.MEETING,
     method: MethodMeeting.GetOpenUserInfo,

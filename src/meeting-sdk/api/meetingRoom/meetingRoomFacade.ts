@@ -2,7 +2,7 @@
 // a row of the table below.
 import { MethodMeetingRoom, Module } from '../../core/nativeApiNames';
 import { isPlainObject } from '../../core/utils';
-import { facadeFailure, installRows, row, type RowMethods, type TimeoutOption } from '../engine';
+import { facadeFailure, FacadeSingleton, installRows, row, type RowMethods, type TimeoutOption } from '../engine';
 import { itMeetingRoomParams } from './itMeetingRooms';
 
 /** Names the meeting of a schedule call; one of the two ids is needed. */
@@ -49,22 +49,7 @@ export interface MeetingRoom extends RowMethods<typeof MEETING_ROOM_ROWS> {}
 
 /** The meeting room facade (public as `meetingRoom`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class MeetingRoom {
-  private static instance: MeetingRoom | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): MeetingRoom {
-    MeetingRoom.instance ??= new MeetingRoom();
-    return MeetingRoom.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class MeetingRoom extends FacadeSingleton {}
 
 installRows(MeetingRoom, MEETING_ROOM_ROWS);
 

@@ -1,7 +1,7 @@
 // The message channel facade: an in-meeting message channel. Every method is a row of the table below.
 import { MethodMessageChannel, Module } from '../../core/nativeApiNames';
 import { isPlainObject } from '../../core/utils';
-import { firstArgument, installRows, row, type RowMethods, type TimeoutOption } from '../engine';
+import { FacadeSingleton, firstArgument, installRows, row, type RowMethods, type TimeoutOption } from '../engine';
 
 type ContentMethod = (content?: unknown, options?: TimeoutOption) => Promise<unknown>;
 
@@ -33,22 +33,7 @@ export interface MessageChannel extends RowMethods<typeof MESSAGE_CHANNEL_ROWS> 
 
 /** The message channel facade (public as `messageChannel`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class MessageChannel {
-  private static instance: MessageChannel | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): MessageChannel {
-    MessageChannel.instance ??= new MessageChannel();
-    return MessageChannel.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class MessageChannel extends FacadeSingleton {}
 
 installRows(MessageChannel, MESSAGE_CHANNEL_ROWS);
 

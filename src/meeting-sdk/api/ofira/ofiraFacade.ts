@@ -1,6 +1,6 @@
 // The Ofira documents facade: the current document's authorisation data and the document the user chose.
 import { MethodOfira, Module } from '../../core/nativeApiNames';
-import { installRows, opt, row, type RowMethods } from '../engine';
+import { FacadeSingleton, installRows, opt, row, type RowMethods } from '../engine';
 
 const OFIRA_ROWS = {
   getCurDocAuthData: row({ plugin: Module.OFIRA, method: MethodOfira.GetCurDocAuthData, params: { pageType: opt() } }),
@@ -13,22 +13,7 @@ export interface OfiraDocs extends RowMethods<typeof OFIRA_ROWS> {}
 
 /** The Ofira documents facade (public as `ofira`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class OfiraDocs {
-  private static instance: OfiraDocs | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): OfiraDocs {
-    OfiraDocs.instance ??= new OfiraDocs();
-    return OfiraDocs.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class OfiraDocs extends FacadeSingleton {}
 
 installRows(OfiraDocs, OFIRA_ROWS);
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@test/web/flush';
-import { expectTimeoutAfter, loadFacades } from '@test/web/loadFacades';
+import { expectHostMessage, expectTimeoutAfter, type HostMessageCase, loadFacades } from '@test/web/loadFacades';
 
 type Permission = ReturnType<typeof loadFacades>['api']['permission'];
 
@@ -7,22 +7,14 @@ const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[
 const CONFIG = { corpId: 'c', sdkId: 's', timestamp: 1700000000, nonceStr: 'NONCE-1', signature: 'SIG-1' };
 
 describe('host messages of the permission facade (iOS host)', () => {
-  it.each<[string, (permission: Permission) => Promise<unknown>, string, Record<string, unknown>]>([
-    ['requestAuthCode', (permission) => permission.requestAuthCode({ sdkId: 's' }), 'RequestAuthCode', { sdkId: 's', serviceId: '1' }],
-    ['requestAgentAuthCode without options sends no sdk id', (permission) => permission.requestAgentAuthCode(), 'RequestAuthCode', { serviceId: '0' }],
-    ['checkJsApiConfig', (permission) => permission.checkJsApiConfig(), 'CheckJsApiConfig', {}],
-    ['config passes the five keys through', (permission) => permission.config({ ...CONFIG, extra: 1 }), 'JsApiConfig', CONFIG],
-    ['agentConfig uses its own method', (permission) => permission.agentConfig(CONFIG), 'JsApiAgentConfig', CONFIG],
-    ['authorize names both callbacks without functions', (permission) => permission.authorize(), 'Authorize', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
-  ])('%s', async (_case, invoke, method, param) => {
-    const { api, host } = loadFacades('IOS', { appVersion: '3.40.0' });
-    host.onCall('OpenApiPlugin', method, { code: 1, data: { ok: true } });
-    const done = invoke(api.permission);
-    await flushPromises();
-    expect(host.lastCall()).toMatchObject({ module: 'OpenApiPlugin', method });
-    expect(host.lastCall().param).toStrictEqual(param);
-    await expect(done).resolves.toMatchObject({ ok: true });
-  });
+  it.each<HostMessageCase>([
+    ['requestAuthCode', (api) => api.permission.requestAuthCode({ sdkId: 's' }), 'OpenApiPlugin', 'RequestAuthCode', { sdkId: 's', serviceId: '1' }],
+    ['requestAgentAuthCode without options sends no sdk id', (api) => api.permission.requestAgentAuthCode(), 'OpenApiPlugin', 'RequestAuthCode', { serviceId: '0' }],
+    ['checkJsApiConfig', (api) => api.permission.checkJsApiConfig(), 'OpenApiPlugin', 'CheckJsApiConfig', {}],
+    ['config passes the five keys through', (api) => api.permission.config({ ...CONFIG, extra: 1 }), 'OpenApiPlugin', 'JsApiConfig', CONFIG],
+    ['agentConfig uses its own method', (api) => api.permission.agentConfig(CONFIG), 'OpenApiPlugin', 'JsApiAgentConfig', CONFIG],
+    ['authorize names both callbacks without functions', (api) => api.permission.authorize(), 'OpenApiPlugin', 'Authorize', { successCallback: ONE_SHOT, failedCallback: ONE_SHOT }],
+  ])('%s', (...hostCase) => expectHostMessage('IOS', hostCase));
 });
 
 describe('permission facade', () => {

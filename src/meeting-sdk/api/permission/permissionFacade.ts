@@ -3,7 +3,17 @@
 import { authorizePageUrl } from '../../core/addressSettings';
 import { Logger } from '../../core/logger';
 import { MethodOpenAPI, Module } from '../../core/nativeApiNames';
-import { allSystems, constant, installRows, oneShot, opt, row, type FieldRecord, type RowMethods } from '../engine';
+import {
+  allSystems,
+  constant,
+  FacadeSingleton,
+  type FieldRecord,
+  installRows,
+  oneShot,
+  opt,
+  row,
+  type RowMethods,
+} from '../engine';
 import { navigatePage } from './pageNavigation';
 
 /** What `requestAuth` puts into the authorize page's query. */
@@ -65,20 +75,8 @@ export interface Permission extends RowMethods<typeof PERMISSION_ROWS> {}
 
 /** The permission facade (public as `permission`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Permission {
-  private static instance: Permission | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Permission {
-    Permission.instance ??= new Permission();
-    return Permission.instance;
-  }
-
+export class Permission extends FacadeSingleton {
   readonly logger = new Logger({ path: 'Permission', color: '#0000CD' });
-
-  constructor() {
-    this.initConfig();
-  }
 
   /**
    * Sends the page to the authorize page: `base` when given (the empty text included), else the configured
@@ -90,16 +88,14 @@ export class Permission {
     }
     const { sdkId, corpId, redirectURI, state } = params;
     const page = base ?? authorizePageUrl();
-    let url = `${page}?corp_id=${encodeURIComponent(corpId)}&sdk_id=${encodeURIComponent(sdkId)}&redirect_uri=${encodeURIComponent(redirectURI)}`;
+    const value = encodeURIComponent;
+    let url = `${page}?corp_id=${value(corpId)}&sdk_id=${value(sdkId)}&redirect_uri=${value(redirectURI)}`;
     if (state) {
-      url += `&state=${encodeURIComponent(state)}`;
+      url += `&state=${value(state)}`;
     }
     this.logger.info(`redirect to target url = ${url}`);
     navigatePage(url);
   }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
 }
 
 installRows(Permission, PERMISSION_ROWS);

@@ -4,7 +4,16 @@ import { ensureBridgeGlobal } from '../../message-kit';
 import { MethodInviteRooms, Module } from '../../core/nativeApiNames';
 import { OsType } from '../../core/sdkEnums';
 import { isPlainObject } from '../../core/utils';
-import { installRows, opt, persistentCallback, row, type Field, type PageCallback, type RowMethods } from '../engine';
+import {
+  FacadeSingleton,
+  type Field,
+  installRows,
+  opt,
+  type PageCallback,
+  persistentCallback,
+  row,
+  type RowMethods,
+} from '../engine';
 
 const WINDOWS_ONLY = { [OsType.WIN]: '2.7.4' };
 
@@ -49,22 +58,7 @@ export interface Rooms extends RowMethods<typeof ROOMS_ROWS> {}
 
 /** The rooms invite facade (public as `rooms`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Rooms {
-  private static instance: Rooms | undefined;
-
-  /** The one instance of the page. */
-  static getInstance(): Rooms {
-    Rooms.instance ??= new Rooms();
-    return Rooms.instance;
-  }
-
-  constructor() {
-    this.initConfig();
-  }
-
-  /** Nothing to set up; kept for the public shape. */
-  initConfig(): void {}
-}
+export class Rooms extends FacadeSingleton {}
 
 installRows(Rooms, ROOMS_ROWS);
 
