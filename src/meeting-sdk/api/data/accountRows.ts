@@ -8,7 +8,7 @@ import {
 } from '../../core/nativeApiNames';
 import { getReportHooks } from '../../core/reportHooks';
 import { isPlainObject } from '../../core/utils';
-import { allSystems, mobile, oneShot, opt, prefixedOneShot, row } from '../engine';
+import { allSystems, ALWAYS_OUTCOME_CALLBACKS, mobile, opt, prefixedOneShot, row } from '../engine';
 
 export const ACCOUNT_ROWS = {
   getPMIInfo: row({
@@ -69,10 +69,7 @@ export const ACCOUNT_ROWS = {
   getPhoneNumber: row({
     plugin: Module.OPEN_APP,
     method: MethodOpenApp.GetPhoneNumber,
-    params: {
-      successCallback: oneShot('success', { always: true }),
-      failedCallback: oneShot('fail', { always: true }),
-    },
+    params: ALWAYS_OUTCOME_CALLBACKS,
     minVersion: allSystems('3.11.0'),
   }),
 };

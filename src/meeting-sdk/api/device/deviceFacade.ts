@@ -3,11 +3,11 @@ import { MethodCommon, MethodDevice, Module } from '../../core/nativeApiNames';
 import { OsType } from '../../core/sdkEnums';
 import {
   allSystems,
+  ALWAYS_OUTCOME_CALLBACKS,
   type FacadeOptions,
   FacadeSingleton,
   installRows,
   mobile,
-  oneShot,
   opt,
   row,
   type RowMethods,
@@ -67,10 +67,7 @@ const DEVICE_ROWS = {
   scanQrcode: row({
     plugin: Module.DEVICE,
     method: MethodDevice.ScanQrcode,
-    params: {
-      successCallback: oneShot('success', { always: true }),
-      failedCallback: oneShot('fail', { always: true }),
-    },
+    params: ALWAYS_OUTCOME_CALLBACKS,
     minVersion: mobile('3.17.0'),
   }),
   vibrate: row({

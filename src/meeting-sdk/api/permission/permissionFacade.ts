@@ -5,11 +5,11 @@ import { Logger } from '../../core/logger';
 import { MethodOpenAPI, Module } from '../../core/nativeApiNames';
 import {
   allSystems,
+  ALWAYS_OUTCOME_CALLBACKS,
   constant,
   FacadeSingleton,
   type FieldRecord,
   installRows,
-  oneShot,
   opt,
   row,
   type RowMethods,
@@ -61,10 +61,7 @@ const PERMISSION_ROWS = {
   authorize: row({
     plugin: Module.OPEN_API,
     method: MethodOpenAPI.Authorize,
-    params: {
-      successCallback: oneShot('success', { always: true }),
-      failedCallback: oneShot('fail', { always: true }),
-    },
+    params: ALWAYS_OUTCOME_CALLBACKS,
     minVersion: allSystems('3.16.0'),
   }),
 };
