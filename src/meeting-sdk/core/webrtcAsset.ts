@@ -1,31 +1,43 @@
-// A webrtc source reaches the host's player as a small asset document naming the stream and its server.
-import { pullStreamUrl } from './addressSettings';
+// The host's players cannot open a "webrtc://" address themselves: they take an asset document that names
+// the stream and the server to pull it from. The media facade and the video player build it the same way.
+import { defaultPullStreamUrl } from './mediaSettings';
 
-/** True for the sources that go to the host as an asset document. */
-export function isWebrtcSource(url: unknown): url is string {
-  return typeof url === 'string' && url.startsWith('webrtc://');
+const WEBRTC_SCHEME = 'webrtc://';
+
+/** True for a text source on the "webrtc://" scheme. */
+export function isWebrtcSource(source: unknown): source is string {
+  return typeof source === 'string' && source.startsWith(WEBRTC_SCHEME);
 }
 
-// A "<" or ">" in the page's text could close the CDATA section or an element and inject markup; valid URLs
-// hold neither, so they come out unchanged. "&" stays: the host reads query strings as they are.
+// A "<" or ">" from the page could close the CDATA section or an element and add markup; valid URLs hold
+// neither, so they come out unchanged. "&" stays: the host reads the query strings verbatim.
 function markupSafe(text: string): string {
   return text.replace(/</g, '%3C').replace(/>/g, '%3E');
 }
 
-/** The asset document of a webrtc `source`, served by `serverUrl` or, when it is absent or empty, the default. */
-export function webrtcAssetDocument(source: string, serverUrl?: unknown): string {
-  const server = serverUrl ? String(serverUrl) : pullStreamUrl();
+/**
+ * The asset document of one webrtc stream: eleven lines joined by line feeds, no final line feed. The
+ * stream goes into a CDATA section and the server (the default pull endpoint when absent or empty) into
+ * its element, each with "<" and ">" percent-encoded and otherwise as given.
+ */
+export function buildWebrtcAsset(stream: string, serverUrl?: string): string {
+  const server = markupSafe(serverUrl ? serverUrl : defaultPullStreamUrl());
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '      <assets>',
     '          <av_tracks>',
     '              <av_track>',
     '                  <track_clip>',
-    `                      <clip_path><![CDATA[${markupSafe(source)}]]></clip_path>`,
-    `                      <clip_rtcServerUrl>${markupSafe(server)}</clip_rtcServerUrl>`,
+    `                      <clip_path><![CDATA[${markupSafe(stream)}]]></clip_path>`,
+    `                      <clip_rtcServerUrl>${server}</clip_rtcServerUrl>`,
     '                  </track_clip>',
     '              </av_track>',
     '          </av_tracks>',
     '      </assets>',
   ].join('\n');
+}
+
+/** The asset document for a webrtc source; any other source comes back unchanged. */
+export function expandWebrtcSource<T>(source: T, serverUrl?: string): T | string {
+  return isWebrtcSource(source) ? buildWebrtcAsset(source, serverUrl) : source;
 }

@@ -49,7 +49,7 @@ describe('media facade', () => {
     const param = host.lastCall().param as Record<string, unknown>;
     expect(Object.keys(param)).toEqual(['url', 'isLive']);
     expect(param.url).toContain('<clip_path><![CDATA[webrtc://live.example/s1]]></clip_path>');
-    expect(param.url).toContain('<clip_rtcServerUrl>https://live.convoq.com/webrtc/v1/pullstream</clip_rtcServerUrl>');
+    expect(param.url).toContain('<clip_rtcServerUrl>https://live-pull.convoq.com/webrtc/v1/pullstream</clip_rtcServerUrl>');
   });
 
   it('a webrtc source with its own server sends the server also as it is', async () => {

@@ -1,5 +1,5 @@
 // Params of the media facade that follow rules of their own.
-import { webrtcAssetDocument, isWebrtcSource } from '../../core/webrtcAsset';
+import { expandWebrtcSource } from '../../core/webrtcAsset';
 import { isPlainObject } from '../../core/utils';
 import { oneShot, opt, type CallContext, type Field } from '../engine';
 
@@ -23,7 +23,6 @@ export const saveToAlbumFlag: Field = (input) => {
 
 /** A webrtc source as its asset document; any other URL as it is. */
 export const mediaUrl: Field = (input, call, key) => {
-  const url = opt()(input, call, key);
-  if (!isWebrtcSource(url)) return url;
-  return webrtcAssetDocument(url, isPlainObject(input) ? input.webrtcServerUrl : undefined);
+  const server = isPlainObject(input) ? input.webrtcServerUrl : undefined;
+  return expandWebrtcSource(opt()(input, call, key), server ? String(server) : undefined);
 };

@@ -1,6 +1,5 @@
 // The permission facade: the open platform's authorisation. Every method but `requestAuth` is a row of the
 // table below.
-import { authorizePageUrl } from '../../core/addressSettings';
 import { Logger } from '../../core/logger';
 import { MethodOpenAPI, Module } from '../../core/nativeApiNames';
 import {
@@ -15,6 +14,7 @@ import {
   type RowMethods,
 } from '../engine';
 import { navigatePage } from './pageNavigation';
+import { authorizePageUrl } from './permissionSettings';
 
 /** What `requestAuth` puts into the authorize page's query. */
 export interface RequestAuthParams {
