@@ -1,4 +1,5 @@
 import { defineForTest, resetBrowserEnv, setBrowserEnv, setGlobalForTest } from '@test/web/browserEnv';
+import { WEB_UTILS_EXPORTS } from '@test/web/webUtilsExports';
 
 const mockMeetingSdkLoads = jest.fn();
 const mockOpenNewPage = jest.fn(async () => ({}));
@@ -10,35 +11,6 @@ jest.mock(
   },
   { virtual: true },
 );
-
-// The names a page can rely on, in the order the entry gathers them.
-const EXPORTS = [
-  'AppType', 'getAppType', 'importAppSdk', 'openAppPage', 'closeAppPage', 'launchMiniProgram', 'postAppMessage', 'setNativeUI', 'subscribeMessage',
-  'CAPTCHA_TYPE', 'loadCaptcha', 'showCaptcha',
-  'copyText',
-  'dataReport', 'dataReportAsync', 'mpDataReport',
-  'getDeviceType',
-  'initVeyraUtilsLang', 'getCurrentLang', 't',
-  'loadJS',
-  'maskData', 'defaultMaskString',
-  'safeDownload',
-  'JSONParse', 'JSONStringify',
-  'UI_TYPE',
-  'getBrowserInfo',
-  'getCookie', 'getCookies',
-  'OsType', 'getOsName',
-  'getRequest',
-  'getUserAgent', 'getWindow', 'isAndroid', 'isAndroidPad', 'isHarmony', 'isHarmonyMobile', 'isHarmonyNext', 'isHarmonyNextPad', 'isHuaweiPadBrowser',
-  'isHuaweiPadPingoBrowser', 'isIpad', 'isMac', 'isMiniProgram', 'isMobile', 'isPad', 'isSafari', 'isServer',
-  'isValidPhoneNumber', 'isVirtualMobile',
-  'isConvoqApp',
-  'LANG_TYPE', 'getLang', 'setLang',
-  'openAuthWindow',
-  'parseCookie',
-  'randomString', 'safeDecodeURIComponent',
-  'setCookie',
-  'uuidv4',
-];
 
 type Page = typeof globalThis & { NativeCallVeyraJs?: unknown; KXJSBridge?: unknown };
 
@@ -55,7 +27,7 @@ afterEach(resetBrowserEnv);
 describe('the library entry', () => {
   it('offers exactly the fixed names, internals and the host SDKs not among them', async () => {
     const entry = await loadEntry();
-    expect(Object.keys(entry).sort()).toEqual([...EXPORTS].sort());
+    expect(Object.keys(entry).sort()).toEqual([...WEB_UTILS_EXPORTS].sort());
     for (const internal of ['isIos', 'CAPTCHA_CONFIGS', 'ACTIVE_CAPTCHA_REF', 'ERROR_NAME', 'locales', 'getReportParams', 'VeyraWebviewBridge', 'default', 'ShareToTypes', 'convoq']) {
       expect(entry).not.toHaveProperty(internal);
     }
