@@ -26,6 +26,11 @@ const DETAILS = {
   grant_messages: ['读取你的昵称'],
 };
 
+// A press as the runtime delivers it: an instance, which has no plain form for the host.
+class PressEvent {
+  nativeEvent = { pageX: 0, pageY: 0 };
+}
+
 let host: { reportEvent: jest.Mock };
 let browser: { isAvailable: jest.Mock; open: jest.Mock };
 
@@ -237,5 +242,116 @@ describe('answers that arrive late', () => {
     held.release({ data: { errCode: 'E9', errMessage: 'late' } });
     await flush();
     expect(events()).toEqual([]);
+  });
+});
+
+describe('what the person sees and presses', () => {
+  it('starts on the loading page and sends nothing without a request', async () => {
+    const { server, view, Surface } = await renderSurface({ showBackBtn: true }, {});
+    expect(screen.getByTestId('authorization-loading')).toBeTruthy();
+    expect(screen.queryByTestId('nav-back-button')).toBeNull();
+    view.rerender(<Surface __veyraSurfaceId="auth-1" requestUri="" showBackBtn />);
+    await flush();
+    expect(server.seen).toEqual([]);
+  });
+
+  it('asks the environment the host names, and production without one', async () => {
+    const { server } = await renderSurface({ requestUri: 'urn:req:1', env: 'pre' }, { [V1_FETCH]: { data: DETAILS } });
+    expect(server.seen[0]?.baseURL).toBe(getApiDomainByEnv('pre').oauth2);
+  });
+
+  it('ignores the box, the rows, the entry and the button while a consent runs', async () => {
+    const consent = heldReply();
+    const { server } = await renderSurface(
+      { requestUri: 'urn:req:3', isNew: true },
+      { [V3_FETCH]: { data: DETAILS }, [V3_CONSENT]: () => consent.reply },
+    );
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    submit();
+    await flush();
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    fireEvent.press(screen.getByTestId('account-row-b-2'));
+    fireEvent.press(screen.getByTestId('authorize-other'));
+    submit();
+    await flush();
+    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(screen.getByTestId('account-row-101').props.accessibilityState).toMatchObject({ selected: true });
+    expect(server.routes()).toEqual([V3_FETCH, V3_CONSENT]);
+    consent.release({ data: { code: 'c' } });
+    await flush();
+    expect(events()).toEqual([['onSuccess', [{ code: 'c' }]]]);
+    expect(screen.getByTestId('authorization-submit').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('opens the documents from either sentence without ticking the box, and the default for a non-web address', async () => {
+    const details = { ...DETAILS, target_app: { ...DETAILS.target_app, privacy: 'javascript:steal()' } };
+    await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: details } });
+    fireEvent.press(screen.getByTestId('agreement-terms-link'));
+    fireEvent.press(screen.getByTestId('agreement-privacy-link'));
+    await flush();
+    expect(browser.open.mock.calls.map(([url]) => url)).toEqual([
+      'https://quillet.example.com/terms',
+      getBrandLinks().DEFAULT_PRIVACY_POLICY_URL,
+    ]);
+    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: false });
+
+    submit();
+    expect(modal().getByText(/^请阅读并同意Quillet的 /)).toBeTruthy();
+    fireEvent.press(modal().getByTestId('agreement-terms-link'));
+    await flush();
+    expect(browser.open).toHaveBeenCalledTimes(3);
+  });
+
+  it('without a target app name reads the prefix bare and asks with the product-wide sentence', async () => {
+    await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: { accounts: DETAILS.accounts } } });
+    expect(screen.getByText(/^我已阅读并同意的/)).toBeTruthy();
+    submit();
+    expect(modal().getByText(/^请阅读并同意Veyra /)).toBeTruthy();
+  });
+
+  it('joins the link characters so a link never breaks, in every language', async () => {
+    applyI18nLanguageMode('en-US');
+    await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
+    expect(screen.getByTestId('agreement-terms-link').props.children).toBe(Array.from('Terms of Service').join('\u2060'));
+    submit();
+    expect(modal().getByText('Terms of Service and Privacy Policy')).toBeTruthy();
+    expect(modal().getByText('Disagree')).toBeTruthy();
+    expect(modal().getByText('Agree')).toBeTruthy();
+  });
+
+  it('with no accounts keeps the button disabled and sends nothing', async () => {
+    const { server } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: {} } });
+    expect(screen.getByTestId('authorization-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    submit();
+    await flush();
+    expect(server.routes()).toEqual([V1_FETCH]);
+    expect(screen.queryByTestId('confirm-modal-panel')).toBeNull();
+  });
+
+  it("falls back to the nickname's first character when an avatar fails, and tries a new address", async () => {
+    const { view, Surface } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
+    const row = () => within(screen.getByTestId('account-row-101'));
+    fireEvent(row().getByTestId('account-avatar-image'), 'error');
+    expect(row().getByText('A')).toBeTruthy();
+    // The trimmed nickname gives the initial of a row without an image.
+    expect(within(screen.getByTestId('account-row-b-2')).getByText('B')).toBeTruthy();
+    view.rerender(<Surface __veyraSurfaceId="auth-1" requestUri="urn:req:2" />);
+    await flush();
+    expect(row().getByTestId('account-avatar-image')).toBeTruthy();
+  });
+
+  it('draws the back arrow on the main page only when asked, reporting the press as null', async () => {
+    const { view, Surface } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
+    expect(screen.queryByTestId('nav-back-button')).toBeNull();
+    view.rerender(<Surface __veyraSurfaceId="auth-1" requestUri="urn:req:1" showBackBtn />);
+    fireEvent.press(screen.getByTestId('nav-back-button'), new PressEvent());
+    expect(events()).toEqual([['onBack', [null]]]);
+  });
+
+  it('has no back arrow on the error page', async () => {
+    await renderSurface({ requestUri: 'urn:req:1', showBackBtn: true }, { [V1_FETCH]: { data: { errCode: 'E1' } } });
+    expect(screen.getByTestId('authorization-error')).toBeTruthy();
+    expect(screen.queryByTestId('nav-back-button')).toBeNull();
   });
 });
