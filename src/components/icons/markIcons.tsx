@@ -1,15 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { WidgetIconProps } from './widgetIcons';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { IconBox, type WidgetIconProps } from './widgetIcons';
 
-// Each drawing sits in a 24 by 24 box and is scaled to the asked size; icons are decoration only.
-function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-      {children}
-    </Svg>
-  );
-}
+// Drawn in the same 24 by 24 box as the other widget icons.
 
 /** A plain check mark: the chosen row of a list. */
 export function CheckIcon({ size, color }: WidgetIconProps) {

@@ -9,7 +9,7 @@ export interface WidgetIconProps {
 }
 
 // Each drawing sits in a 24 by 24 box and is scaled to the asked size; icons are decoration only.
-function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
+export function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
       {children}
