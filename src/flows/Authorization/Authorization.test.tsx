@@ -319,8 +319,12 @@ describe('what the person sees and presses', () => {
     expect(modal().getByText('Agree')).toBeTruthy();
   });
 
-  it('with no accounts keeps the button disabled and sends nothing', async () => {
-    const { server } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: {} } });
+  it.each([
+    ['no accounts', {}],
+    ['accounts without ids', { accounts: [{ nickname: 'Ada' }, { nickname: 'Bo' }] }],
+  ])('with %s keeps the button disabled and sends nothing', async (_reason, details) => {
+    const { server } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: details } });
+    expect(screen.queryAllByRole('radio', { selected: true }).map((row) => row.props.testID)).toEqual([]);
     expect(screen.getByTestId('authorization-submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('agreement-row'));
     submit();

@@ -45,7 +45,8 @@ export function AccountList({
       <ScrollView style={styles.list} nestedScrollEnabled showsVerticalScrollIndicator={false}>
         {accounts.map((account, index) => {
           const id = accountIdText(account);
-          const selected = id === selectedId;
+          // A row without an id can never be the choice, even while nothing is chosen.
+          const selected = id !== '' && id === selectedId;
           return (
             <Fragment key={`${index}:${id}`}>
               {index > 0 ? <View style={styles.divider} /> : null}
