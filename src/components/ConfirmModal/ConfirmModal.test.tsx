@@ -47,6 +47,14 @@ describe('ConfirmModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
+  it('hands the back request to its own handler instead of cancelling', () => {
+    const onBackRequest = jest.fn();
+    const { onCancel } = renderModal({ onBackRequest });
+    requestBack();
+    expect(onBackRequest).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   it('keeps taps on the panel away from the mask', () => {
     const { onCancel } = renderModal({ closeOnMaskPress: true });
     fireEvent.press(screen.getByTestId('confirm-modal-panel'));

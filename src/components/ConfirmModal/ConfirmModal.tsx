@@ -26,6 +26,11 @@ export interface ConfirmModalProps {
   /** A tap on the mask cancels (never while busy). */
   closeOnMaskPress?: boolean;
   onCancel?: () => void;
+  /**
+   * Replaces `onCancel` for the system back request; a dialog that only its buttons may answer
+   * passes a handler that does nothing.
+   */
+  onBackRequest?: () => void;
   onConfirm?: () => void;
   /** Runs once after each render in which `visible` went from true to false. */
   onAfterClose?: () => void;
@@ -71,6 +76,7 @@ export function ConfirmModal({
   cancelLoading = false,
   closeOnMaskPress = false,
   onCancel,
+  onBackRequest,
   onConfirm,
   onAfterClose,
   styles: instanceStyles,
@@ -94,7 +100,9 @@ export function ConfirmModal({
 
   // A busy dialog finishes its operation first: neither back nor the mask may close it meanwhile.
   const onBack = () => {
-    if (!busy) {
+    if (onBackRequest) {
+      onBackRequest();
+    } else if (!busy) {
       onCancel?.();
     }
   };

@@ -36,6 +36,17 @@ const DRAWINGS = {
       <Path d="M4 3.5l16 17" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
     </>
   ),
+  /** A person beside a magnifier with a cross: no account found. */
+  'user-search-error': ({ color }: IconDrawingProps) => (
+    <>
+      <Circle cx={9} cy={7.5} r={3.75} stroke={color} strokeWidth={1.5} fill="none" />
+      <Path d="M2.75 20c0-3.6 2.8-6.25 6.25-6.25c1.1 0 2.1.25 3 .75" stroke={color} strokeWidth={1.5} strokeLinecap="round" fill="none" />
+      <Circle cx={16.5} cy={16.5} r={3.75} stroke={color} strokeWidth={1.5} fill="none" />
+      <Path d="M19.25 19.25 21.5 21.5M15.25 15.25l2.5 2.5M17.75 15.25l-2.5 2.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" fill="none" />
+    </>
+  ),
+  /** A plus sign: adds something new. */
+  add: ({ color }: IconDrawingProps) => <Path d="M12 4.5v15M4.5 12h15" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />,
 } satisfies Record<string, (props: IconDrawingProps) => React.JSX.Element>;
 
 /** The names of the icons the widgets draw. */

@@ -1,6 +1,7 @@
 // Method decorators of the facades (standard decorators, applied once when a class is defined). Each keeps
 // the operation's receiver and arguments. Facades list them as ApiLogDecorator, CamelizeDecorator,
 // MinVersionDecorator, so at run time the version check runs first and the log shows the converted result.
+import { maskSecretsAnd } from './logMasking';
 import { Logger } from './logger';
 import { SdkConfig } from './sdkConfig';
 import { isPendingOperation, isPlainObject, toJsonText } from './utils';
@@ -17,9 +18,13 @@ const apiLogger = new Logger({ path: '', color: '#0000CD' });
 /**
  * Logs the arguments and the result (or failure) of every call as "[plugin::method] ARGS=…|RESP=…", tagged
  * with the operation's name, unless the plugin method is never logged. The wrapped operation is always
- * asynchronous and passes the result or failure on unchanged.
+ * asynchronous and passes the result or failure on unchanged. Values under `sensitive` keys are masked.
  */
-export function ApiLogDecorator(plugin: string, method?: string): OperationDecorator {
+export function ApiLogDecorator(
+  plugin: string,
+  method?: string,
+  sensitive: readonly string[] = [],
+): OperationDecorator {
   return <T extends Operation>(operation: T, context: { name: string | symbol }): T => {
     const name = String(context.name);
     async function logged(this: unknown, ...args: unknown[]): Promise<unknown> {
@@ -35,7 +40,9 @@ export function ApiLogDecorator(plugin: string, method?: string): OperationDecor
           outcome = failure;
         }
       }
-      apiLogger.info(`[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(args)}|RESP=${toJsonText(outcome)}`, name);
+      const shown = (value: unknown) => (sensitive.length > 0 ? maskSecretsAnd(value, sensitive) : value);
+      const line = `[${plugin}::${method ?? 'None'}] ARGS=${toJsonText(shown(args))}|RESP=${toJsonText(shown(outcome))}`;
+      apiLogger.info(line, name);
       return result;
     }
     return logged as T;

@@ -40,3 +40,21 @@ export function maskSecrets(value: unknown): unknown {
   const { secretLogKeys, secretMask } = getSdkSettings();
   return maskValue(value, secretLogKeys, secretMask, new WeakMap());
 }
+
+function escapeKey(key: string): string {
+  return key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * `maskSecrets` that also masks the values under the given keys (exact names, at any depth): the masking
+ * step of calls that name their own secret inputs.
+ */
+export function maskSecretsAnd(value: unknown, keys: readonly string[]): unknown {
+  const { secretLogKeys, secretMask } = getSdkSettings();
+  if (keys.length === 0) {
+    return maskSecrets(value);
+  }
+  const flags = secretLogKeys.flags.replace(/[gy]/g, '');
+  const pattern = new RegExp(`(?:${secretLogKeys.source})|^(?:${keys.map(escapeKey).join('|')})$`, flags);
+  return maskValue(value, pattern, secretMask, new WeakMap());
+}

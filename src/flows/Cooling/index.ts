@@ -1,0 +1,2 @@
+export { Cooling, type CoolingProps } from './Cooling';
+export { chooseCoolingAppName, describeCooling, mapAccountToCoolingItem, type CoolingDescription, type CoolingItem } from './coolingRules';

@@ -1,0 +1,5 @@
+// What facade modules build their tables from.
+export * from './facadeEngine';
+export * from './paramFields';
+export * from './namedCallbacks';
+export { encodeJsonBase64 } from './encodedData';

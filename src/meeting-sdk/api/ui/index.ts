@@ -1,0 +1,2 @@
+export { UI, ui, type ShareInfoOptions } from './uiFacade';
+export type * from './uiTypes';

@@ -1,0 +1,58 @@
+// Loads the meeting SDK facades afresh against a fake host, with the bridge and executor of the same copy.
+import { freshImport } from './browserEnv';
+import { installFakeHost, type FakeHost, type FakeHostOptions, type HostSystem } from './fakeHost';
+import { captureSdkLines } from './sdkLog';
+
+type Api = typeof import('@/meeting-sdk/api');
+type Engine = typeof import('@/meeting-sdk/api/engine');
+type Bridge = typeof import('@/meeting-sdk/message-kit');
+type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
+type Config = typeof import('@/meeting-sdk/core/sdkConfig');
+
+/** Options of `loadFacades`. */
+export interface FacadeHostOptions extends FakeHostOptions {
+  /** The version that the host gives in "GetClientInfo"; unset: the host never answers that call. */
+  clientVersion?: string;
+}
+
+/** One fresh SDK copy with its facades, its fake host and its log lines. */
+export interface LoadedFacades {
+  host: FakeHost;
+  api: Api;
+  engine: Engine;
+  bridge: Bridge;
+  executor: InstanceType<Executor['NativeCallExecutor']>;
+  config: InstanceType<Config['SdkConfig']>;
+  lines: () => string[];
+}
+
+/** Installs a fake host of `system` and loads the facades for it. */
+export function loadFacades(system: HostSystem, options: FacadeHostOptions = {}): LoadedFacades {
+  const { clientVersion, ...hostOptions } = options;
+  const host = installFakeHost(system, hostOptions);
+  if (clientVersion !== undefined) {
+    host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: clientVersion } });
+  }
+  return freshImport((load) => {
+    const config = load<Config>('@/meeting-sdk/core/sdkConfig').SdkConfig.getInstance();
+    const lines = captureSdkLines(config);
+    return {
+      host,
+      config,
+      lines,
+      bridge: load<Bridge>('@/meeting-sdk/message-kit'),
+      executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor').nativeCallExecutor,
+      engine: load<Engine>('@/meeting-sdk/api/engine'),
+      api: load<Api>('@/meeting-sdk/api'),
+    };
+  });
+}
+
+/** Under fake timers: the unanswered `call` is still pending 1 ms before `ms` and fails as timed out at `ms`. */
+export async function expectTimeoutAfter(call: Promise<unknown>, ms: number): Promise<void> {
+  const failure = call.catch((reason: unknown) => reason);
+  await jest.advanceTimersByTimeAsync(ms - 1);
+  expect(jest.getTimerCount()).toBe(1);
+  await jest.advanceTimersByTimeAsync(1);
+  await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
+}
