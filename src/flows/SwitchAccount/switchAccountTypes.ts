@@ -64,3 +64,16 @@ export interface SwitchAccountRow {
   mobile: string | undefined;
   union_key: string | undefined;
 }
+
+/** One title bar's options from the host; the surface adds the button actions. */
+export interface SwitchAccountNavParams {
+  title?: { visible?: boolean; text?: string };
+  backBtn?: { visible?: boolean; onClick?: (...args: unknown[]) => void };
+  closeBtn?: { visible?: boolean; onClick?: (...args: unknown[]) => void };
+}
+
+/** The host's options for the list's and the invitation's title bars. */
+export interface SwitchAccountUiParams {
+  list?: SwitchAccountNavParams & { selectLoadingText?: string };
+  invitation?: SwitchAccountNavParams;
+}
