@@ -7,9 +7,9 @@ import { setInAppBrowser, type InAppBrowserPort } from '@/native/inAppBrowser';
 import { customerApi } from '@/service/customerApi';
 import { getApiDomainByEnv } from '@/service/env';
 import { getScreenSurface } from '@/surface/registerComponents';
-import { fakeHostModule, removeHostModule } from '@test/host';
 import { heldReply, settle, type FakeReply } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
+import { fakeSurfaceEvents, PressEvent } from '@test/surfaceHost';
 
 const V1_FETCH = 'GET /v1/customer/authorization';
 const V1_CONSENT = 'POST /v1/customer/consent';
@@ -26,16 +26,10 @@ const DETAILS = {
   grant_messages: ['读取你的昵称'],
 };
 
-// A press as the runtime delivers it: an instance, which has no plain form for the host.
-class PressEvent {
-  nativeEvent = { pageX: 0, pageY: 0 };
-}
-
-let host: { reportEvent: jest.Mock };
+let host: ReturnType<typeof fakeSurfaceEvents>;
 let browser: { isAvailable: jest.Mock; open: jest.Mock };
 
-/** The surface events the host received, as [name, args]; request track events left out. */
-const events = () => host.reportEvent.mock.calls.filter(([, name]) => name !== 'onTrack').map(([, name, args]) => [name, args]);
+const events = () => host.events();
 
 async function flush() {
   await act(async () => settle());
@@ -54,13 +48,13 @@ const modal = () => within(screen.getByTestId('confirm-modal-panel'));
 
 beforeEach(() => {
   applyI18nLanguageMode('zh-CN');
-  host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
+  host = fakeSurfaceEvents();
   browser = { isAvailable: jest.fn(async () => true), open: jest.fn(async () => ({ type: 'dismiss' })) };
   setInAppBrowser(browser as InAppBrowserPort);
 });
 
 afterEach(() => {
-  removeHostModule('VeyraSurfaceEvents');
+  host.remove();
   setInAppBrowser(undefined);
   customerApi.setEnv('prod');
   applyI18nLanguageMode('zh-CN');

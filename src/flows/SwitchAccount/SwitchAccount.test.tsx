@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { applyI18nLanguageMode } from '@/i18n';
 import { accountApi } from '@/service/accountApi';
 import { getScreenSurface } from '@/surface/registerComponents';
-import { fakeHostModule, removeHostModule, setPlatform } from '@test/host';
+import { setPlatform } from '@test/host';
 import { heldReply, settle, type FakeReply } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
+import { fakeSurfaceEvents, PressEvent } from '@test/surfaceHost';
 import type { SwitchAccountRecord } from './switchAccountTypes';
 
 const LIST = 'GET /authz/account_switch/accounts';
@@ -23,12 +24,8 @@ const BLOCKED = account('blocked', { user_info: { name: 'Ada', status: { code: '
 const INVITE = account('inv', { handshake: { inviter_name: 'Bo', handshake_id: 'h-1' } });
 const ALL = [CURRENT, OTHER, BLOCKED, INVITE];
 
-class PressEvent {
-  nativeEvent = { pageX: 0, pageY: 0 };
-}
-
-let host: { reportEvent: jest.Mock };
-const events = () => host.reportEvent.mock.calls.filter(([, name]) => name !== 'onTrack').map(([, name, args]) => [name, args]);
+let host: ReturnType<typeof fakeSurfaceEvents>;
+const events = () => host.events();
 
 async function flush() {
   await act(async () => settle());
@@ -46,11 +43,11 @@ const rowOf = (name: string) => screen.getByText(name);
 
 beforeEach(() => {
   applyI18nLanguageMode('zh-CN');
-  host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
+  host = fakeSurfaceEvents();
 });
 
 afterEach(() => {
-  removeHostModule('VeyraSurfaceEvents');
+  host.remove();
   accountApi.setEnv('prod');
 });
 
