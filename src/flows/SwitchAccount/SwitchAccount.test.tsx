@@ -86,6 +86,18 @@ describe('the sectioned list', () => {
     ]);
   });
 
+  it('without a surface id draws the buttons, which then do nothing', async () => {
+    const server = scriptLoginServer({ [LIST]: { data: { accounts: [CURRENT] } } });
+    const Surface = getScreenSurface('SwitchAccount');
+    render(<Surface stateToken="st-1" uiParams={{ list: { backBtn: { visible: true } } }} />);
+    await flush();
+    fireEvent.press(rowOf('Org cur'));
+    fireEvent.press(screen.getByTestId('switch-account-close'), new PressEvent());
+    fireEvent.press(screen.getByTestId('nav-back-button'), new PressEvent());
+    expect(server.routes()).toEqual([LIST]);
+    expect(events()).toEqual([]);
+  });
+
   it('shows a failed selection in a toast, reports it, and takes one selection at a time', async () => {
     const held = heldReply();
     const { server } = await renderSurface({}, { [LIST]: { data: { accounts: [OTHER, account('third')] } }, [SELECT]: () => held.reply });
