@@ -1,3 +1,4 @@
+import { redactPageUrl } from '@/web-utils/pageUrl';
 import { pageHref } from './browser';
 import { encodeParams, escapeText } from './encoding';
 import { PLATFORM_ID, SDK_ID, SDK_VERSION, STORED } from './signaloConstants';
@@ -50,9 +51,10 @@ export function commonParams(
     A50: info.unid,
     A76: sessionId,
     A101: info.userAgent,
-    A102: pageHref(),
-    A104: typeof document === 'undefined' ? '' : document.referrer,
-    A119: info.query,
+    // Sign-in pages carry codes and tokens in their URLs; those never leave the page.
+    A102: redactPageUrl(pageHref()),
+    A104: redactPageUrl(typeof document === 'undefined' ? '' : document.referrer),
+    A119: redactPageUrl(info.query),
     A153: fingerprint,
   });
 }

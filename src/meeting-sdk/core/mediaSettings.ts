@@ -1,0 +1,37 @@
+// Deployment settings of the media features shared by the media facade and the video player: where the
+// host's players pull live webrtc streams from.
+
+/** Settings of the SDK's media features. */
+export interface MediaSettings {
+  /** Scheme and host of the live-stream pull server; a webrtc source names it unless the page gives one. */
+  pullStreamOrigin: string;
+}
+
+/** Path of the pull endpoint on the pull server. */
+export const PULL_STREAM_PATH = '/webrtc/v1/pullstream';
+
+const DEFAULT_MEDIA_SETTINGS: Readonly<MediaSettings> = Object.freeze({
+  pullStreamOrigin: 'https://live-pull.convoq.com',
+});
+
+let current: MediaSettings = { ...DEFAULT_MEDIA_SETTINGS };
+
+/** The settings in force. */
+export function getMediaSettings(): Readonly<MediaSettings> {
+  return current;
+}
+
+/** Replaces some of the settings; the rest keep their values. */
+export function configureMediaSettings(settings: Partial<MediaSettings>): void {
+  current = { ...current, ...settings };
+}
+
+/** Back to the defaults. */
+export function resetMediaSettings(): void {
+  current = { ...DEFAULT_MEDIA_SETTINGS };
+}
+
+/** The pull endpoint that a webrtc source uses when the page names no server. */
+export function defaultPullStreamUrl(): string {
+  return `${getMediaSettings().pullStreamOrigin}${PULL_STREAM_PATH}`;
+}
