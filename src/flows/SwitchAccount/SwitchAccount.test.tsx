@@ -218,6 +218,29 @@ describe('invitations', () => {
     expect(events().at(-1)).toEqual(['onViewChange', [lastView]]);
   });
 
+  it.each([
+    ['join', 'invitation-accept'],
+    ['decline', 'invitation-reject'],
+  ])('a %s answered after the token changed switches, shows and reloads nothing', async (_kind, button) => {
+    const held = heldReply();
+    const { server, view, Surface } = await openInvitation({ autoSwitchAfterAccept: true }, { [HANDSHAKE]: () => held.reply });
+    fireEvent.press(screen.getByTestId(button));
+    if (button === 'invitation-reject') {
+      fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
+    }
+    await flush();
+    scriptLoginServer({ [LIST]: { data: { accounts: [OTHER] } } });
+    view.rerender(<Surface __veyraSurfaceId="sw-1" stateToken="st-2" />);
+    await flush();
+    held.release({ data: { accounts: [INVITE] } });
+    await flush();
+    expect(server.routes()).toEqual([LIST, HANDSHAKE]);
+    expect(screen.getByText('Org other')).toBeTruthy();
+    expect(screen.queryByText('Org inv')).toBeNull();
+    expect(screen.queryByText('已拒绝企业邀请')).toBeNull();
+    expect(events().some(([name]) => name === 'onSelectSuccess')).toBe(false);
+  });
+
   it('reports a failed join and keeps the page; its back returns to the list, its close reaches the host', async () => {
     await openInvitation({}, { [HANDSHAKE]: { data: { errCode: 'E3', errMessage: '邀请已失效' } } });
     fireEvent.press(screen.getByTestId('invitation-accept'));

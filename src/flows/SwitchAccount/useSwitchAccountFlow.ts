@@ -70,7 +70,13 @@ export function useSwitchAccountFlow(props: SwitchAccountFlowProps): SwitchAccou
   const [accounts, setAccounts] = useState<SwitchAccountRow[]>([]);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [selecting, setSelecting] = useState(false);
-  const [invitationAccount, setInvitationAccount] = useState<SwitchAccountRow | undefined>(undefined);
+  const [invitationAccount, setInvitationRow] = useState<SwitchAccountRow | undefined>(undefined);
+  // The open invitation as of now, for continuations that finish after a render.
+  const openInvitation = useRef<SwitchAccountRow | undefined>(undefined);
+  const setInvitationAccount = useCallback((row: SwitchAccountRow | undefined) => {
+    openInvitation.current = row;
+    setInvitationRow(row);
+  }, []);
 
   const records = useRef(new Map<string | undefined, SwitchAccountRecord>());
   // Raised when the token or the environment changes and when the screen goes away.
@@ -207,6 +213,10 @@ export function useSwitchAccountFlow(props: SwitchAccountFlowProps): SwitchAccou
 
   const handleJoinSuccess = useCallback(
     async (row: SwitchAccountRow, answer: InvitationSuccess) => {
+      // A join answered after its page closed (a new token, say) must not switch or reload anything.
+      if (openInvitation.current !== row) {
+        return;
+      }
       const generation = tokenGeneration.current;
       if (latest.current.autoSwitchAfterAccept !== false) {
         const selected = await selectRequest(row);
@@ -225,6 +235,10 @@ export function useSwitchAccountFlow(props: SwitchAccountFlowProps): SwitchAccou
 
   const handleRejectSuccess = useCallback(
     (answer: InvitationSuccess) => {
+      // Its accounts belong to the token of the closed page.
+      if (!openInvitation.current) {
+        return;
+      }
       setInvitationAccount(undefined);
       toast.show(tRef.current('已拒绝企业邀请'));
       refreshAfterInvitation(answer);
