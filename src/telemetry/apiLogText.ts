@@ -46,6 +46,8 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'token',
   'password',
   'login_name',
+  // The address or number a person signed in with, in `login_info` of login answers.
+  'auth_value',
 ];
 
 /** What `maskData` masks: `data`, under `keys` (every text when empty), with `maskChar`. */
