@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { AUTHORIZATION_NS, useVeyraTranslation } from '@/i18n';
-import { joinWithWordJoiners } from './documentLinks';
+import { joinWithWordJoiners, leadSeparator } from './documentLinks';
 
 export interface AgreementTextProps {
   /** The words before the links. */
   lead: string;
-  /** Put a blank between the words and the links. */
+  /** Always put a blank between the words and the links; else only after non-Chinese words. */
   spaced?: boolean;
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
@@ -19,7 +19,7 @@ export function AgreementText({ lead, spaced = false, onOpenTerms, onOpenPrivacy
   const { t } = useVeyraTranslation(AUTHORIZATION_NS);
   return (
     <Text style={style}>
-      {spaced ? `${lead} ` : lead}
+      {lead + (spaced ? ' ' : leadSeparator(lead))}
       <Text testID="agreement-terms-link" accessibilityRole="link" style={linkStyle} onPress={onOpenTerms}>
         {joinWithWordJoiners(t('服务协议'))}
       </Text>

@@ -306,7 +306,8 @@ describe('what the person sees and presses', () => {
   it('joins the link characters so a link never breaks, in every language', async () => {
     applyI18nLanguageMode('en-US');
     await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
-    expect(screen.getByTestId('agreement-terms-link').props.children).toBe(Array.from('Terms of Service').join('\u2060'));
+    expect(screen.getByTestId('agreement-terms-link').props.children).toBe(Array.from('Terms\u00a0of\u00a0Service').join('\u2060'));
+    expect(screen.getByText(/^I have read and agree to Quillet’s /)).toBeTruthy();
     submit();
     expect(modal().getByText('Terms of Service and Privacy Policy')).toBeTruthy();
     expect(modal().getByText('Disagree')).toBeTruthy();

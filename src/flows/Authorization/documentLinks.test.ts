@@ -1,5 +1,5 @@
 import { getBrandLinks } from '@/components/BrandLogo';
-import { isWebUrl, joinWithWordJoiners, resolveDocumentUrls } from './documentLinks';
+import { isWebUrl, joinWithWordJoiners, leadSeparator, resolveDocumentUrls } from './documentLinks';
 
 describe('isWebUrl', () => {
   it.each([
@@ -40,5 +40,20 @@ describe('joinWithWordJoiners', () => {
     expect(joinWithWordJoiners('服务协议')).toBe('服\u2060务\u2060协\u2060议');
     expect(joinWithWordJoiners('a😀')).toBe('a\u2060😀');
     expect(joinWithWordJoiners('x')).toBe('x');
+  });
+
+  it('turns blanks into no-break spaces, so an English link stays on one line', () => {
+    expect(joinWithWordJoiners('of Service')).toBe('o\u2060f\u2060\u00a0\u2060S\u2060e\u2060r\u2060v\u2060i\u2060c\u2060e');
+  });
+});
+
+describe('leadSeparator', () => {
+  it.each([
+    ['我已阅读并同意Quillet的', '', 'Chinese runs straight into the link'],
+    ['請閱讀並同意Veyra', ' ', 'a Latin name at the end'],
+    ["I have read and agree to Quillet’s", ' ', 'English needs a blank'],
+    ['', '', 'no words at all'],
+  ])('%s → %j (%s)', (lead, separator) => {
+    expect(leadSeparator(lead)).toBe(separator);
   });
 });

@@ -31,7 +31,18 @@ export function resolveDocumentUrls(info: AuthorizationInfo | undefined): { term
 
 const WORD_JOINER = '\u2060';
 
-/** Joins every pair of neighbouring characters with a word joiner, so a link never breaks a line. */
+/**
+ * Joins every pair of neighbouring characters with a word joiner, so a link never breaks a line.
+ * Blanks become no-break spaces too: some text engines still break at a blank beside a joiner.
+ */
 export function joinWithWordJoiners(text: string): string {
-  return Array.from(text).join(WORD_JOINER);
+  return Array.from(text.replace(/ /g, '\u00a0')).join(WORD_JOINER);
+}
+
+// Ideographs, CJK punctuation and full-width forms need no blank before the next word.
+const ENDS_IN_CJK = /[\u2e80-\u9fff\u3000-\u303f\uff00-\uffef]$/;
+
+/** The blank between a sentence's words and the links that close it; none after Chinese text. */
+export function leadSeparator(lead: string): string {
+  return lead === '' || ENDS_IN_CJK.test(lead) ? '' : ' ';
 }
