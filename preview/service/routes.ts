@@ -312,7 +312,7 @@ function authorizationDetails(isNew: boolean) {
     if (!seeded) {
       return failure('E0060001', 'no such authorization request');
     }
-    const { decision_type, ...details } = seeded;
+    const { decision_type, refusal: _refusal, ...details } = seeded;
     return ok({ data: isNew ? { ...details, source_account_check: { decision_type } } : details });
   };
 }
@@ -320,6 +320,10 @@ function authorizationDetails(isNew: boolean) {
 function authorizationConsent(idField: 'external_id' | 'selected_target_id') {
   return ({ body }: RouteRequest): RouteAnswer => {
     const seeded = SEED_AUTHORIZATION_REQUESTS[String(body.request_uri ?? '')];
+    if (seeded?.refusal) {
+      // Refused in the body, as the service does for a binding it will not make.
+      return failure(seeded.refusal.errCode, seeded.refusal.errMessage, 200);
+    }
     const account = seeded?.accounts.find((it) => it.external_id === body[idField]);
     if (!account) {
       return failure('E0010509', 'this account cannot be bound');

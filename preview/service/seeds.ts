@@ -122,6 +122,8 @@ export interface SeedAuthorizationRequest {
   /** Newer interface only. */
   decision_type: string;
   grant_messages: string[];
+  /** Every consent fails with this error. */
+  refusal?: { errCode: string; errMessage: string };
 }
 
 /** The authorization requests the service knows, by request URI. */
@@ -136,5 +138,14 @@ export const SEED_AUTHORIZATION_REQUESTS: Readonly<Record<string, SeedAuthorizat
     source_app: { name: 'Tessor', logo: '' },
     decision_type: 'AUTH_DIRECT',
     grant_messages: ['Read your nickname and avatar', 'Read the documents you share with Tessor'],
+  },
+  // A binding the service refuses: the older interface hands it to the host as a rebind.
+  'urn:preview:bound-elsewhere': {
+    accounts: [{ external_id: 'q-2001', nickname: 'Ada Quillet', avatar: '' }],
+    target_app: { name: 'Quillet', logo: '', terms: '', privacy: '' },
+    source_app: { name: 'Tessor', logo: '' },
+    decision_type: 'AUTH_DIRECT',
+    grant_messages: [],
+    refusal: { errCode: 'E0010509', errMessage: 'This Quillet account is already bound to another Tessor account.' },
   },
 };
