@@ -30,11 +30,16 @@ describe('Authorization in the preview', () => {
     ]);
   });
 
-  it('saves the main page per language and theme', async () => {
-    const saved = await bench.screenshotStates('Authorization-main', async () => {
-      await bench.startSurface('Authorization', SEEDED);
-      await bench.page().getByTestId('account-list').waitFor();
-    });
-    expect(saved).toHaveLength(6);
-  });
+  it(
+    'saves the main page per language and theme',
+    async () => {
+      const saved = await bench.screenshotStates('Authorization-main', async () => {
+        await bench.startSurface('Authorization', SEEDED);
+        await bench.page().getByTestId('account-list').waitFor();
+      });
+      expect(saved).toHaveLength(6);
+    },
+    // Six page loads: slower than one test's usual share of the time when the machine is busy.
+    90_000,
+  );
 });

@@ -332,6 +332,59 @@ function authorizationConsent(idField: 'external_id' | 'selected_target_id') {
   };
 }
 
+// A row of the account-switch list; the personal account stands for the one in use.
+function switchRecord(identity: SeedIdentity, account: SeedAccount) {
+  return {
+    account: {
+      id: account.id,
+      name: account.name,
+      account_type: account.type === 2 ? 'personal' : 'enterprise',
+      version: account.version,
+      verified: false,
+      show_verified: false,
+      logo_url: '',
+    },
+    user_info: {
+      name: identity.nickName,
+      is_current: account.type === 2,
+      union_id: `union-${account.id}`,
+      status: { code: account.status ?? 'Active' },
+      avatar: '',
+      union_key: account.union_key,
+    },
+    ...(account.invitation
+      ? { handshake: { inviter_name: account.invitation.inviterName, handshake_id: account.invitation.handshakeId, invite_type: account.invitation.inviteType } }
+      : {}),
+  };
+}
+
+function switchAccountsList({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  return ok({ accounts: guarded.identity.accounts.map((account) => switchRecord(guarded.identity, account)) });
+}
+
+function switchHandshake({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const identity = guarded.identity;
+  const account = identity.accounts.find((it) => it.id === body.account_id && it.invitation?.handshakeId === body.handshake_id);
+  if (!account) {
+    return failure('E0020020', 'no such invitation', 200);
+  }
+  if (body.action === 'accept') {
+    account.invitation = undefined;
+  } else {
+    identity.accounts = identity.accounts.filter((it) => it !== account);
+  }
+  // No list in the answer: the screen loads it again.
+  return ok({});
+}
+
 const BOTH_API: readonly ServiceBase[] = ['api', 'apiIntl'];
 const BOTH_OAUTH2: readonly ServiceBase[] = ['oauth2', 'oauth2Intl'];
 
@@ -365,6 +418,9 @@ export const ROUTES: readonly Route[] = [
   { method: 'GET', path: '/authz/v3/customer/authorization', bases: ['oauth2'], handle: authorizationDetails(true) },
   { method: 'POST', path: '/v1/customer/consent', bases: ['oauth2'], handle: authorizationConsent('external_id') },
   { method: 'POST', path: '/authz/v3/customer/consent/confirm', bases: ['oauth2'], handle: authorizationConsent('selected_target_id') },
+  { method: 'GET', path: '/authz/account_switch/accounts', bases: ['oauth2'], handle: switchAccountsList },
+  { method: 'POST', path: '/authz/account_switch/select_account', bases: ['oauth2'], handle: chooseAccount },
+  { method: 'POST', path: '/authz/account_switch/handshake', bases: ['oauth2'], handle: switchHandshake },
   { method: 'GET', path: '/v1/auth/accounts', bases: ['api'], handle: accountsList },
   { method: 'POST', path: '/v1/auth/select_account', bases: ['api'], handle: chooseAccount },
   { method: 'POST', path: '/v1/auth/handshake/accept', bases: ['api'], handle: answerHandshake(true, 'none') },
