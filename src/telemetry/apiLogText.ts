@@ -29,6 +29,7 @@ export interface ApiFailureLike {
 /**
  * Members masked in the API log: personal data and every secret the login requests carry (tokens,
  * passwords, the e-mail address in `login_name`), so none reaches the monitoring service in clear.
+ * Compared without regard to letter case, so "stateToken" also covers "StateToken" and "STATETOKEN".
  */
 export const API_LOG_MASKED_KEYS: readonly string[] = [
   'mobile',
@@ -41,11 +42,19 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'credential',
   'captcha',
   'access_token',
+  'accessToken',
   'refresh_token',
+  'refreshToken',
   'id_token',
+  'idToken',
   'token',
   'password',
   'login_name',
+  'phone',
+  'phone_number',
+  'phoneNumber',
+  'openid',
+  'open_id',
   // The address or number a person signed in with, in `login_info` of login answers.
   'auth_value',
 ];
@@ -81,11 +90,19 @@ function jsonCopy(value: unknown): unknown {
     return value;
   }
   try {
-    const text = JSON.stringify(value, dropCycles());
-    return text === undefined ? value : JSON.parse(text);
+    return parseCopy(JSON.stringify(value), value);
   } catch {
-    return value;
+    // Most likely a cycle: the replacer that drops them is slow, so it is the second try only.
+    try {
+      return parseCopy(JSON.stringify(value, dropCycles()), value);
+    } catch {
+      return value;
+    }
   }
+}
+
+function parseCopy(text: string | undefined, value: unknown): unknown {
+  return text === undefined ? value : JSON.parse(text);
 }
 
 function maskText(text: string, maskChar: string): string {
@@ -94,15 +111,25 @@ function maskText(text: string, maskChar: string): string {
 }
 
 function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
-  // defineProperty, so a member named "__proto__" stays data
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    // defineProperty, so a member named "__proto__" stays data
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    record[key] = value;
+  }
 }
 
 const DROPPED = Symbol('dropped');
 
-function maskValue(value: unknown, key: string, options: Required<MaskDataOptions>, path: Set<object>): unknown {
+interface MaskRules {
+  /** The keys to mask, in lower case; empty: every text. */
+  keys: ReadonlySet<string>;
+  maskChar: string;
+}
+
+function maskValue(value: unknown, key: string, options: MaskRules, path: Set<object>): unknown {
   if (typeof value === 'string') {
-    return options.keys.length === 0 || options.keys.includes(key) ? maskText(value, options.maskChar) : value;
+    return options.keys.size === 0 || options.keys.has(key.toLowerCase()) ? maskText(value, options.maskChar) : value;
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -143,7 +170,8 @@ function maskValue(value: unknown, key: string, options: Required<MaskDataOption
  * dropped; the input itself is never answered in place of the masked copy.
  */
 export function maskData({ data, keys = [], maskChar = '*' }: MaskDataOptions): unknown {
-  const masked = maskValue(jsonCopy(data), '', { data, keys, maskChar }, new Set());
+  const rules: MaskRules = { keys: new Set(keys.map((key) => key.toLowerCase())), maskChar };
+  const masked = maskValue(jsonCopy(data), '', rules, new Set());
   return masked === DROPPED ? null : masked;
 }
 

@@ -1,6 +1,11 @@
 import { freshImport } from '@test/web/browserEnv';
 import { installFakeHost } from '@test/web/fakeHost';
-import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
+import * as hostMethods from './nativeMethods';
+import { DEFAULT_UN_LOG_METHODS } from './sdkConfig';
+
+const NEVER_LOGGED_CALLS = Object.entries(DEFAULT_UN_LOG_METHODS).flatMap(([plugin, methods]) =>
+  methods.map((method) => [plugin, method] as const),
+);
 
 type LoggerModule = typeof import('./logger');
 type ConfigModule = typeof import('./sdkConfig');
@@ -33,7 +38,7 @@ describe('Logger', () => {
     installFakeHost('IOS');
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const logger = new Logger({ path: 'Event', color: '#0000CD' });
     logger.info('a');
@@ -51,7 +56,7 @@ describe('Logger', () => {
     installFakeHost('IOS', { inApp: false });
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     new Logger({ path: 'x' }).info('a');
     expect(reportLine).not.toHaveBeenCalled();
   });
@@ -84,6 +89,7 @@ describe('Logger', () => {
       },
       perfReport: jest.fn(),
       setAppUid: jest.fn(),
+      setOpenId: jest.fn(),
     });
     const cyclic: Record<string, unknown> = { n: 1n };
     cyclic.self = cyclic;
@@ -104,6 +110,15 @@ describe('SdkConfig', () => {
     expect(loadLogger().SdkConfig.getInstance().isUnLogMethod(plugin, method)).toBe(true);
   });
 
+  it('keeps every host method that hands over an auth code, a ticket, the clipboard or a phone number out of the log', () => {
+    const listed = new Set(Object.values(DEFAULT_UN_LOG_METHODS).flat());
+    const carrying = Object.values(hostMethods)
+      .flatMap((table) => Object.values(table) as string[])
+      .filter((method) => /AuthCode|Ticket$|^GetClipboard$|PhoneNumber/.test(method));
+    expect(carrying.length).toBeGreaterThan(0);
+    expect(carrying.filter((method) => !listed.has(method))).toEqual([]);
+  });
+
   it('adds a never-logged method once and keeps prototype names out', () => {
     const config = loadLogger().SdkConfig.getInstance();
     expect(config.isUnLogMethod('UIPlugin', 'ShowToast')).toBe(false);
@@ -116,7 +131,7 @@ describe('SdkConfig', () => {
   it('hands only a non-empty user id to the reporter', () => {
     const { SdkConfig, bindReportHooks } = loadLogger();
     const setAppUid = jest.fn();
-    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid });
+    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid, setOpenId: jest.fn() });
     SdkConfig.getInstance().setAppUid('');
     SdkConfig.getInstance().setAppUid('u1');
     expect(setAppUid.mock.calls).toEqual([['u1']]);

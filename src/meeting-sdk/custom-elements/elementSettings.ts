@@ -1,5 +1,7 @@
 // Deployment settings of the media elements; set them before the SDK loads, since the element logger
-// opens its upload topic then.
+// opens its upload topic then (the build's settings file gives the start).
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** Settings of the media elements. */
 export interface ElementSettings {
@@ -11,19 +13,13 @@ const DEFAULT_ELEMENT_SETTINGS: Readonly<ElementSettings> = Object.freeze({
   logTopic: 'sdk-e2a7c3f1d9b4a0e5',
 });
 
-let current: ElementSettings = { ...DEFAULT_ELEMENT_SETTINGS };
+const store = createSettingsStore<ElementSettings>(DEFAULT_ELEMENT_SETTINGS, deploymentSettings.elements);
 
 /** The settings in force. */
-export function getElementSettings(): Readonly<ElementSettings> {
-  return current;
-}
+export const getElementSettings: () => Readonly<ElementSettings> = store.get;
 
 /** Replaces some of the settings; the rest keep their values. */
-export function configureElementSettings(settings: Partial<ElementSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureElementSettings: (settings: Partial<ElementSettings>) => void = store.configure;
 
-/** Back to the defaults. */
-export function resetElementSettings(): void {
-  current = { ...DEFAULT_ELEMENT_SETTINGS };
-}
+/** Back to the settings the build started with. */
+export const resetElementSettings: () => void = store.reset;

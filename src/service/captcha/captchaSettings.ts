@@ -1,3 +1,6 @@
+import { deploymentSettings } from '@/settings/deployment';
+import { mergeSettings } from '@/settings/settingsStore';
+
 /** The captcha services the account service may name in an option. */
 export type CaptchaCloudType = 'corvane' | 'ostrel';
 
@@ -21,7 +24,7 @@ export interface CaptchaSettings {
   loadTimeoutMs: number;
 }
 
-const DEFAULT_CAPTCHA_SETTINGS: CaptchaSettings = {
+const BUILT_IN_CAPTCHA_SETTINGS: CaptchaSettings = {
   services: {
     corvane: {
       domestic: { scriptUrl: 'https://captcha.corvane.com/CorvaneCaptcha.js', templatePath: '/template/drag_ele.html' },
@@ -35,6 +38,9 @@ const DEFAULT_CAPTCHA_SETTINGS: CaptchaSettings = {
   },
   loadTimeoutMs: 20_000,
 };
+
+// The build checked that the settings file's script addresses are https.
+const DEFAULT_CAPTCHA_SETTINGS = mergeSettings(BUILT_IN_CAPTCHA_SETTINGS, deploymentSettings.captcha);
 
 let current: CaptchaSettings = DEFAULT_CAPTCHA_SETTINGS;
 
@@ -74,7 +80,7 @@ export function configureCaptchaSettings(settings: {
   };
 }
 
-/** Back to the built-in defaults. */
+/** Back to the settings the build started with. */
 export function resetCaptchaSettings(): void {
   current = DEFAULT_CAPTCHA_SETTINGS;
 }
