@@ -4,6 +4,7 @@ import { installFakeHost, type FakeHost, type FakeHostOptions, type HostSystem }
 import { captureSdkLines } from './sdkLog';
 
 type Api = typeof import('@/meeting-sdk/api');
+type Internal = typeof import('@/meeting-sdk/api/internal');
 type Engine = typeof import('@/meeting-sdk/api/engine');
 type Bridge = typeof import('@/meeting-sdk/message-kit');
 type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
@@ -13,12 +14,15 @@ type Config = typeof import('@/meeting-sdk/core/sdkConfig');
 export interface FacadeHostOptions extends FakeHostOptions {
   /** The version that the host gives in "GetClientInfo"; unset: the host never answers that call. */
   clientVersion?: string;
+  /** false: the analytics and log reporters stay off, so no start-up call or timer mixes with the test's. */
+  reporters?: boolean;
 }
 
 /** One fresh SDK copy with its facades, its fake host and its log lines. */
 export interface LoadedFacades {
   host: FakeHost;
   api: Api;
+  internal: Internal['internal'];
   engine: Engine;
   bridge: Bridge;
   executor: InstanceType<Executor['NativeCallExecutor']>;
@@ -28,7 +32,7 @@ export interface LoadedFacades {
 
 /** Installs a fake host of `system` and loads the facades for it. */
 export function loadFacades(system: HostSystem, options: FacadeHostOptions = {}): LoadedFacades {
-  const { clientVersion, ...hostOptions } = options;
+  const { clientVersion, reporters = true, ...hostOptions } = options;
   const host = installFakeHost(system, hostOptions);
   if (clientVersion !== undefined) {
     host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: clientVersion } });
@@ -36,6 +40,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
   return freshImport((load) => {
     const config = load<Config>('@/meeting-sdk/core/sdkConfig').SdkConfig.getInstance();
     const lines = captureSdkLines(config);
+    if (!reporters) config.setReporter({ signalo: false, logger: false });
     return {
       host,
       config,
@@ -44,6 +49,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor').nativeCallExecutor,
       engine: load<Engine>('@/meeting-sdk/api/engine'),
       api: load<Api>('@/meeting-sdk/api'),
+      internal: load<Internal>('@/meeting-sdk/api/internal').internal,
     };
   });
 }

@@ -195,10 +195,12 @@ function timeoutOf(row: HostCallRow, first: unknown, second: unknown): unknown {
   }
 }
 
-function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallOptions {
-  // Always a fresh record: the executor takes `timeout` out of what it receives.
-  const options: CallOptions = { timeout: timeoutOf(row, first, second) as number | undefined };
-  const { sensitive } = row;
+/**
+ * The executor options of one call: its time-out, and a log step that masks the `sensitive` keys of its
+ * params. Always a fresh record: the executor takes `timeout` out of what it receives.
+ */
+export function maskedCallOptions(timeout: unknown, sensitive?: readonly string[]): CallOptions {
+  const options: CallOptions = { timeout: timeout as number | undefined };
   if (sensitive && sensitive.length > 0) {
     options.onLogger = (message: NativeCallMessage) => ({
       ...message,
@@ -206,6 +208,10 @@ function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallO
     });
   }
   return options;
+}
+
+function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallOptions {
+  return maskedCallOptions(timeoutOf(row, first, second), row.sensitive);
 }
 
 function finish(

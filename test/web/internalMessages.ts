@@ -1,0 +1,52 @@
+// Runs tables of hand-written host messages against the internal namespace of a fresh SDK copy.
+import type { HostSystem } from './fakeHost';
+import { loadFacades, type FacadeHostOptions, type LoadedFacades } from './loadFacades';
+
+/** The internal namespace of one SDK copy. */
+export type Internal = LoadedFacades['internal'];
+
+/** One case: what the page calls and the one message the host must receive. */
+export type MessageCase = [
+  reason: string,
+  invoke: (internal: Internal) => Promise<unknown>,
+  module: string,
+  method: string,
+  param: Record<string, unknown>,
+];
+
+/** Any one-shot callback name. */
+export const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4}){3}_[0-9a-f]{12}_\d+$/);
+
+/** A fresh SDK copy on an app new enough for every internal method. */
+export function startInternal(system: HostSystem = 'WIN', options: FacadeHostOptions = { appVersion: '3.45.0' }) {
+  const sdk = loadFacades(system, { reporters: false, ...options });
+  // The log reporter asks for the open-app information once at start-up; that call is not the test's.
+  sdk.host.onCall('OpenApiPlugin', 'GetOpenAppInfo', { code: 1, data: {} });
+  /** The calls of the test, without the start-up one. */
+  const pageCalls = () => sdk.host.calls.filter((call) => call.method !== 'GetOpenAppInfo');
+  /** Sends one call and gives what the host received. */
+  const sent = async (invoke: Promise<unknown>) => {
+    invoke.catch(() => undefined);
+    // The version check awaits before the call goes out: let every pending step run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return sdk.host.lastCall();
+  };
+  return { ...sdk, sent, pageCalls };
+}
+
+/**
+ * Each case sends exactly its message on a Windows host, which receives the params object itself (a key
+ * present as `undefined` would show), and completes with the answer's data.
+ */
+export function itSendsMessages(cases: MessageCase[]): void {
+  it.each(cases)('%s', async (_reason, invoke, module, method, param) => {
+    const { internal, host, sent, pageCalls } = startInternal();
+    host.onCall(module, method, { code: 1, data: { ok: true } });
+    const done = invoke(internal);
+    const call = await sent(done);
+    expect(pageCalls()).toHaveLength(1);
+    expect(call).toMatchObject({ module, method });
+    expect(call.param).toStrictEqual(param);
+    await expect(done).resolves.toEqual({ ok: true });
+  });
+}
