@@ -51,11 +51,11 @@ describe('AI calls', () => {
     expect(lines().join('\n')).not.toMatch(/PRIVATE/);
   });
 
-  it('masks the request of an auth code in its log line', async () => {
-    const { internal, lines, sent } = startInternal();
-    const call = await sent(internal.askTessor.getTessorAuthCode({ need_refresh: false, req_id: 'REQ-77' }));
-    expect(call.param).toEqual({ need_refresh: false, req_id: 'REQ-77' });
-    expect(lines().join('\n')).toContain('"req_id":"***"');
+  it('keeps the Tessor auth code request and its answer out of the log lines', async () => {
+    const { internal, host, lines } = startInternal();
+    host.onCall('AskTessorPlugin', 'GetTessorAuthCode', { code: 1, data: { code: 'CODE-91' } });
+    await expect(internal.askTessor.getTessorAuthCode({ need_refresh: false, req_id: 'REQ-77' })).resolves.toEqual({ code: 'CODE-91' });
+    expect(lines().join('\n')).not.toMatch(/REQ-77|CODE-91/);
   });
 
   describe('time-outs', () => {
