@@ -1,6 +1,6 @@
 // Runs tables of hand-written host messages against the internal namespace of a fresh SDK copy.
 import type { HostSystem } from './fakeHost';
-import { loadFacades, type FacadeHostOptions, type LoadedFacades } from './loadFacades';
+import { expectTimeoutAfter, loadFacades, type FacadeHostOptions, type LoadedFacades } from './loadFacades';
 
 /** The internal namespace of one SDK copy. */
 export type Internal = LoadedFacades['internal'];
@@ -48,5 +48,30 @@ export function itSendsMessages(cases: MessageCase[]): void {
     expect(call).toMatchObject({ module, method });
     expect(call.param).toStrictEqual(param);
     await expect(done).resolves.toEqual({ ok: true });
+  });
+}
+
+/** A method called without its options or params, by name. */
+export type BareCall = [name: string, invoke: (internal: Internal) => Promise<unknown>];
+
+/** Each method fails with its "options required" record and the host receives nothing. */
+export function itFailsWithoutOptions(cases: BareCall[]): void {
+  it.each(cases)('%s without options fails before any host call', async (name, invoke) => {
+    const { internal, pageCalls } = startInternal();
+    await expect(invoke(internal)).rejects.toEqual({ code: 0, data: {}, message: `${name}: options required`, callId: '' });
+    expect(pageCalls()).toEqual([]);
+  });
+}
+
+/** Each unanswered call fails as timed out after exactly `ms` (fake timers inside). */
+export function itTimesOutAfter(cases: [reason: string, invoke: (internal: Internal) => Promise<unknown>, ms: number][]): void {
+  describe('time-outs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(cases)('%s', async (_reason, invoke, ms) => {
+      const { internal } = startInternal();
+      await expectTimeoutAfter(invoke(internal), ms);
+    });
   });
 }

@@ -1,5 +1,12 @@
 import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, ONE_SHOT, startInternal } from '@test/web/internalMessages';
+import {
+  type Internal,
+  itFailsWithoutOptions,
+  itSendsMessages,
+  itTimesOutAfter,
+  ONE_SHOT,
+  startInternal,
+} from '@test/web/internalMessages';
 
 const noop = () => undefined;
 const REAL_NAME = { corpRealNameCode: 'rn-1', isSkip: false, fromPage: 2 };
@@ -54,34 +61,23 @@ describe('host messages of the account facades', () => {
   ]);
 });
 
-describe('time-outs of the account facades', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('account calls', () => {
+  itTimesOutAfter([
+    ['an account method ignores a given time-out', (i) => i.account.accountLoginAuthCode({ timeout: 100 }), 5000],
+    ['getKiwoAuthCode reads its own', (i) => i.account.getKiwoAuthCode({ timeout: 800 }), 800],
+    ['the to-do tab reads it from its second argument', (i) => i.messageCenter.toDoMessageTabExplore({ timeout: 50 }, { timeout: 900 }), 900],
+  ]);
 
-  it.each([
-    ['an account method ignores a given time-out', (i: ReturnType<typeof startInternal>['internal']) => i.account.accountLoginAuthCode({ timeout: 100 }), 5000],
-    ['getKiwoAuthCode reads its own', (i: ReturnType<typeof startInternal>['internal']) => i.account.getKiwoAuthCode({ timeout: 800 }), 800],
-    ['the to-do tab reads it from its second argument', (i: ReturnType<typeof startInternal>['internal']) => i.messageCenter.toDoMessageTabExplore({ timeout: 50 }, { timeout: 900 }), 900],
-  ])('%s', async (_reason, invoke, ms) => {
-    const { internal } = startInternal();
-    await expectTimeoutAfter(invoke(internal), ms);
-  });
-});
-
-describe('required options', () => {
-  it.each(['accountOperateAuthVerify', 'switchOrgWithAuthCode', 'activeOrg', 'loginWithAuthCode'] as const)(
-    '%s without options fails before any host call',
-    async (name) => {
-      const { internal, pageCalls } = startInternal();
-      const method = internal.account[name] as () => Promise<unknown>;
-      await expect(method.call(internal.account)).rejects.toMatchObject({ code: 0, message: `${name}: options required` });
-      expect(pageCalls()).toEqual([]);
-    },
-  );
+  itFailsWithoutOptions([
+    ['accountOperateAuthVerify', (i) => (i.account.accountOperateAuthVerify as () => Promise<unknown>)()],
+    ['switchOrgWithAuthCode', (i) => (i.account.switchOrgWithAuthCode as () => Promise<unknown>)()],
+    ['activeOrg', (i) => (i.account.activeOrg as () => Promise<unknown>)()],
+    ['loginWithAuthCode', (i) => (i.account.loginWithAuthCode as () => Promise<unknown>)()],
+  ]);
 });
 
 describe('sensitive values stay out of the log lines', () => {
-  it.each<[string, (i: ReturnType<typeof startInternal>['internal']) => Promise<unknown>, string]>([
+  it.each<[string, (i: Internal) => Promise<unknown>, string]>([
     ['loginWithAuthCode', (i) => i.account.loginWithAuthCode({ authCode: 'S3CRET' }), 'S3CRET'],
     ['switchOrgWithAuthCode', (i) => i.account.switchOrgWithAuthCode({ authCode: 'S3CRET' }), 'S3CRET'],
     ['activeOrg', (i) => i.account.activeOrg({ authCode: 'S3CRET' }), 'S3CRET'],

@@ -1,5 +1,4 @@
-import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, startInternal, type Internal } from '@test/web/internalMessages';
+import { itFailsWithoutOptions, itSendsMessages, itTimesOutAfter, startInternal } from '@test/web/internalMessages';
 
 describe('host messages of the AI facades', () => {
   itSendsMessages([
@@ -34,15 +33,11 @@ describe('host messages of the AI facades', () => {
 });
 
 describe('AI calls', () => {
-  it.each<[string, (i: Internal) => Promise<unknown>]>([
+  itFailsWithoutOptions([
     ['setAIAssistantFontTabIndex', (i) => (i.tessorAiAssistant.setAIAssistantFontTabIndex as () => Promise<unknown>)()],
     ['hideAskTessor', (i) => (i.askTessor.hideAskTessor as () => Promise<unknown>)()],
     ['getTessorAuthCode', (i) => (i.askTessor.getTessorAuthCode as () => Promise<unknown>)()],
-  ])('%s without params fails before any host call', async (name, invoke) => {
-    const { internal, pageCalls } = startInternal();
-    await expect(invoke(internal)).rejects.toMatchObject({ message: `${name}: options required` });
-    expect(pageCalls()).toEqual([]);
-  });
+  ]);
 
   it('keeps the assistant chat records out of the log lines', async () => {
     const { internal, host, lines } = startInternal();
@@ -58,17 +53,9 @@ describe('AI calls', () => {
     expect(lines().join('\n')).not.toMatch(/REQ-77|CODE-91/);
   });
 
-  describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, (i: Internal) => Promise<unknown>, number]>([
-      ['a timeout inside an assistant record is not the call\'s', (i) => i.aiAssistant.saveAssistantChatInfo({ timeout: 100 }), 5000],
-      ['a Tessor method reads its second argument', (i) => i.tessorAiAssistant.aiSummaryCommonNotify({ timeout: 100 }, { timeout: 600 }), 600],
-      ['a panel method likewise', (i) => i.askTessor.isAskTessorHide(undefined, { timeout: 400 }), 400],
-    ])('%s', async (_reason, invoke, ms) => {
-      const { internal } = startInternal();
-      await expectTimeoutAfter(invoke(internal), ms);
-    });
-  });
+  itTimesOutAfter([
+    ['a timeout inside an assistant record is not the call\'s', (i) => i.aiAssistant.saveAssistantChatInfo({ timeout: 100 }), 5000],
+    ['a Tessor method reads its second argument', (i) => i.tessorAiAssistant.aiSummaryCommonNotify({ timeout: 100 }, { timeout: 600 }), 600],
+    ['a panel method likewise', (i) => i.askTessor.isAskTessorHide(undefined, { timeout: 400 }), 400],
+  ]);
 });

@@ -1,5 +1,10 @@
-import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, ONE_SHOT, startInternal, type Internal } from '@test/web/internalMessages';
+import {
+  itFailsWithoutOptions,
+  itSendsMessages,
+  itTimesOutAfter,
+  ONE_SHOT,
+  startInternal,
+} from '@test/web/internalMessages';
 
 const noop = () => undefined;
 
@@ -76,32 +81,20 @@ describe('custom buttons of an image choice', () => {
 });
 
 describe('meeting page calls', () => {
-  it.each<[string, (i: Internal) => Promise<unknown>]>([
+  itFailsWithoutOptions([
     ['getAuthorizationInfo', (i) => (i.device.getAuthorizationInfo as () => Promise<unknown>)()],
     ['setVideoFullScreenMode', (i) => (i.warmup.setVideoFullScreenMode as () => Promise<unknown>)()],
     ['getMeetingUserList', (i) => (i.preMeeting.getMeetingUserList as () => Promise<unknown>)()],
     ['notifyTogetherModeChange', (i) => (i.togetherMode.notifyTogetherModeChange as () => Promise<unknown>)()],
     ['privateUploadImage', (i) => (i.media.privateUploadImage as () => Promise<unknown>)()],
-  ])('%s without options fails before any host call', async (name, invoke) => {
-    const { internal, pageCalls } = startInternal();
-    await expect(invoke(internal)).rejects.toMatchObject({ message: `${name}: options required` });
-    expect(pageCalls()).toEqual([]);
-  });
+  ]);
 
-  describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, (i: Internal) => Promise<unknown>, number]>([
-      ['the ringing tone waits its own time-out', (i) => i.device.toggleRingingAudio({ timeout: 800 }), 800],
-      ['and the default without options', (i) => i.device.toggleRingingAudio(), 5000],
-      ['the address book never reads one', (i) => i.device.openAddressBook({ timeout: 100 }), 5000],
-      ['a plain-value method waits the default', (i) => i.qa.setQaSortEnable(false), 5000],
-      ['phone areas read the second argument', (i) => i.preMeeting.getPhoneAreaList({}, { timeout: 300 }), 300],
-      ['an upload reads its options', (i) => i.media.privateUploadImage({ localId: 'l', timeout: 600 }), 600],
-    ])('%s', async (_reason, invoke, ms) => {
-      const { internal } = startInternal();
-      await expectTimeoutAfter(invoke(internal), ms);
-    });
-  });
+  itTimesOutAfter([
+    ['the ringing tone waits its own time-out', (i) => i.device.toggleRingingAudio({ timeout: 800 }), 800],
+    ['and the default without options', (i) => i.device.toggleRingingAudio(), 5000],
+    ['the address book never reads one', (i) => i.device.openAddressBook({ timeout: 100 }), 5000],
+    ['a plain-value method waits the default', (i) => i.qa.setQaSortEnable(false), 5000],
+    ['phone areas read the second argument', (i) => i.preMeeting.getPhoneAreaList({}, { timeout: 300 }), 300],
+    ['an upload reads its options', (i) => i.media.privateUploadImage({ localId: 'l', timeout: 600 }), 600],
+  ]);
 });

@@ -1,5 +1,10 @@
-import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, ONE_SHOT, startInternal, type Internal } from '@test/web/internalMessages';
+import {
+  itFailsWithoutOptions,
+  itSendsMessages,
+  itTimesOutAfter,
+  ONE_SHOT,
+  startInternal,
+} from '@test/web/internalMessages';
 
 const noop = () => undefined;
 const DATA = { productId: 'p-1' };
@@ -40,27 +45,16 @@ describe('payment calls', () => {
     expect(logged).not.toContain('PAY-TOKEN-9');
   });
 
-  it.each(['jumpToPay', 'launchToIAP', 'zaviPay', 'getZaviIntroPriceInfo'] as const)(
-    '%s without params fails before any host call',
-    async (name) => {
-      const { internal, pageCalls } = startInternal();
-      const method = internal.payment[name] as () => Promise<unknown>;
-      await expect(method.call(internal.payment)).rejects.toMatchObject({ message: `${name}: options required` });
-      expect(pageCalls()).toEqual([]);
-    },
-  );
+  itFailsWithoutOptions([
+    ['jumpToPay', (i) => (i.payment.jumpToPay as () => Promise<unknown>)()],
+    ['launchToIAP', (i) => (i.payment.launchToIAP as () => Promise<unknown>)()],
+    ['zaviPay', (i) => (i.payment.zaviPay as () => Promise<unknown>)()],
+    ['getZaviIntroPriceInfo', (i) => (i.payment.getZaviIntroPriceInfo as () => Promise<unknown>)()],
+  ]);
 
-  describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, (i: Internal) => Promise<unknown>, number]>([
-      ['a payment reads its second argument', (i) => i.payment.launchToIAP({ data: DATA, timeout: 100 }, { timeout: 900 }), 900],
-      ['a payment without options waits the default', (i) => i.payment.zaviPay({ data: DATA }), 5000],
-      ['a reward ad without options waits the default', (i) => i.pexo.openRewardAdPage(), 5000],
-    ])('%s', async (_reason, invoke, ms) => {
-      const { internal } = startInternal();
-      await expectTimeoutAfter(invoke(internal), ms);
-    });
-  });
+  itTimesOutAfter([
+    ['a payment reads its second argument', (i) => i.payment.launchToIAP({ data: DATA, timeout: 100 }, { timeout: 900 }), 900],
+    ['a payment without options waits the default', (i) => i.payment.zaviPay({ data: DATA }), 5000],
+    ['a reward ad without options waits the default', (i) => i.pexo.openRewardAdPage(), 5000],
+  ]);
 });

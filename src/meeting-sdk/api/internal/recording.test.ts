@@ -1,5 +1,10 @@
-import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, ONE_SHOT, startInternal, type Internal } from '@test/web/internalMessages';
+import {
+  itFailsWithoutOptions,
+  itSendsMessages,
+  itTimesOutAfter,
+  ONE_SHOT,
+  startInternal,
+} from '@test/web/internalMessages';
 
 const noop = () => undefined;
 
@@ -24,29 +29,17 @@ describe('host messages of the recording facades', () => {
 });
 
 describe('recording calls', () => {
-  it.each<[string, (i: Internal) => Promise<unknown>]>([
+  itFailsWithoutOptions([
     ['setShareInfo', (i) => (i.cloudRecord.setShareInfo as () => Promise<unknown>)()],
     ['getAnnotationList', (i) => (i.meetingAnnotation.getAnnotationList as () => Promise<unknown>)()],
     ['openToolbarApp', (i) => (i.historyMeeting.openToolbarApp as () => Promise<unknown>)()],
     ['openApp', (i) => (i.precipitationApps.openApp as () => Promise<unknown>)()],
     ['updateRecordPlayState', (i) => (i.meetlogWeb.updateRecordPlayState as () => Promise<unknown>)()],
-  ])('%s without options fails before any host call', async (name, invoke) => {
-    const { internal, pageCalls } = startInternal();
-    await expect(invoke(internal)).rejects.toMatchObject({ message: `${name}: options required` });
-    expect(pageCalls()).toEqual([]);
-  });
+  ]);
 
-  describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, (i: Internal) => Promise<unknown>, number]>([
-      ['share info waits the given time', (i) => i.cloudRecord.setShareInfo({ tools: [], timeout: 900 }), 900],
-      ['the record detail page waits the copied time-out', (i) => i.postMeetingSummary.openRecordDetailPage({ timeout: 2000 }), 2000],
-      ['a meeting-log method never reads one', (i) => i.meetlogWeb.jumpToSettingPage({ timeout: 100 }), 5000],
-    ])('%s', async (_reason, invoke, ms) => {
-      const { internal } = startInternal();
-      await expectTimeoutAfter(invoke(internal), ms);
-    });
-  });
+  itTimesOutAfter([
+    ['share info waits the given time', (i) => i.cloudRecord.setShareInfo({ tools: [], timeout: 900 }), 900],
+    ['the record detail page waits the copied time-out', (i) => i.postMeetingSummary.openRecordDetailPage({ timeout: 2000 }), 2000],
+    ['a meeting-log method never reads one', (i) => i.meetlogWeb.jumpToSettingPage({ timeout: 100 }), 5000],
+  ]);
 });

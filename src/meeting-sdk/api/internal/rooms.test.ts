@@ -1,5 +1,4 @@
-import { expectTimeoutAfter } from '@test/web/loadFacades';
-import { itSendsMessages, startInternal, type Internal } from '@test/web/internalMessages';
+import { itFailsWithoutOptions, itSendsMessages, itTimesOutAfter, startInternal } from '@test/web/internalMessages';
 
 describe('host messages of the rooms facades', () => {
   itSendsMessages([
@@ -33,15 +32,11 @@ describe('host messages of the rooms facades', () => {
 });
 
 describe('rooms calls', () => {
-  it.each<[string, (i: Internal) => Promise<unknown>]>([
+  itFailsWithoutOptions([
     ['sendRoomsControllerBaseMessages', (i) => (i.roomsController.sendRoomsControllerBaseMessages as () => Promise<unknown>)()],
     ['launchNearbyPage', (i) => (i.roomsController.launchNearbyPage as () => Promise<unknown>)()],
     ['updateDomainDiscoverySwitchState', (i) => (i.domainDiscovery.updateDomainDiscoverySwitchState as () => Promise<unknown>)()],
-  ])('%s without options fails before any host call', async (name, invoke) => {
-    const { internal, pageCalls } = startInternal();
-    await expect(invoke(internal)).rejects.toMatchObject({ code: 0, message: `${name}: options required` });
-    expect(pageCalls()).toEqual([]);
-  });
+  ]);
 
   it('logs the support line on an app older than 3.30.20 and calls the host all the same', async () => {
     const { internal, lines, sent } = startInternal('ANDROID', { appVersion: '3.30.19' });
@@ -52,17 +47,9 @@ describe('rooms calls', () => {
     );
   });
 
-  describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, (i: Internal) => Promise<unknown>, number]>([
-      ['a controller method reads it from its options', (i) => i.roomsController.joinMeetingWithRooms({ meeting_code: '1', timeout: 700 }), 700],
-      ['a controller query waits the default', (i) => i.roomsController.getRoomsPairState(), 5000],
-      ['a rooms method reads it from its options', (i) => i.rooms.getSwitchInfo({ timeout: 300 }), 300],
-    ])('%s', async (_reason, invoke, ms) => {
-      const { internal } = startInternal();
-      await expectTimeoutAfter(invoke(internal), ms);
-    });
-  });
+  itTimesOutAfter([
+    ['a controller method reads it from its options', (i) => i.roomsController.joinMeetingWithRooms({ meeting_code: '1', timeout: 700 }), 700],
+    ['a controller query waits the default', (i) => i.roomsController.getRoomsPairState(), 5000],
+    ['a rooms method reads it from its options', (i) => i.rooms.getSwitchInfo({ timeout: 300 }), 300],
+  ]);
 });
