@@ -1,9 +1,9 @@
 // Runs tables of hand-written host messages against the internal namespace of a fresh SDK copy.
 import type { HostSystem } from './fakeHost';
-import { expectTimeoutAfter, loadFacades, type FacadeHostOptions, type LoadedFacades } from './loadFacades';
+import { expectTimeoutAfter, loadInternalFacades, type FacadeHostOptions } from './loadFacades';
 
 /** The internal namespace of one SDK copy. */
-export type Internal = LoadedFacades['internal'];
+export type Internal = ReturnType<typeof loadInternalFacades>['internal'];
 
 /** One case: what the page calls and the one message the host must receive. */
 export type MessageCase = [
@@ -19,7 +19,7 @@ export const ONE_SHOT = expect.stringMatching(/^callback_[0-9a-f]{8}(_[0-9a-f]{4
 
 /** A fresh SDK copy on an app new enough for every internal method. */
 export function startInternal(system: HostSystem = 'WIN', options: FacadeHostOptions = { appVersion: '3.45.0' }) {
-  const sdk = loadFacades(system, { reporters: false, ...options });
+  const sdk = loadInternalFacades(system, { reporters: false, ...options });
   // The log reporter asks for the open-app information once at start-up; that call is not the test's.
   sdk.host.onCall('OpenApiPlugin', 'GetOpenAppInfo', { code: 1, data: {} });
   /** The calls of the test, without the start-up one. */

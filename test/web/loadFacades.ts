@@ -22,7 +22,6 @@ export interface FacadeHostOptions extends FakeHostOptions {
 export interface LoadedFacades {
   host: FakeHost;
   api: Api;
-  internal: Internal['internal'];
   engine: Engine;
   bridge: Bridge;
   executor: InstanceType<Executor['NativeCallExecutor']>;
@@ -32,6 +31,22 @@ export interface LoadedFacades {
 
 /** Installs a fake host of `system` and loads the facades for it. */
 export function loadFacades(system: HostSystem, options: FacadeHostOptions = {}): LoadedFacades {
+  return loadWith(system, options, () => ({}));
+}
+
+/** `loadFacades` plus the internal namespace, whose reporter re-export starts the SDK's start-up reports. */
+export function loadInternalFacades(
+  system: HostSystem,
+  options: FacadeHostOptions = {},
+): LoadedFacades & { internal: Internal['internal'] } {
+  return loadWith(system, options, (load) => ({ internal: load<Internal>('@/meeting-sdk/api/internal').internal }));
+}
+
+function loadWith<E>(
+  system: HostSystem,
+  options: FacadeHostOptions,
+  more: (load: <M extends object>(path: string) => M) => E,
+): LoadedFacades & E {
   const { clientVersion, reporters = true, ...hostOptions } = options;
   const host = installFakeHost(system, hostOptions);
   if (clientVersion !== undefined) {
@@ -49,7 +64,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor').nativeCallExecutor,
       engine: load<Engine>('@/meeting-sdk/api/engine'),
       api: load<Api>('@/meeting-sdk/api'),
-      internal: load<Internal>('@/meeting-sdk/api/internal').internal,
+      ...more(load),
     };
   });
 }
