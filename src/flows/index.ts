@@ -35,3 +35,11 @@ export {
 
 // The page that withdraws a pending deregistration.
 export { Cooling, mapAccountToCoolingItem, type CoolingItem, type CoolingProps } from './Cooling';
+
+// The confirmation of the account the service found, before a personal account is created.
+export {
+  RegisterConfirm,
+  resolveRegisterConfirmCopy,
+  type RegisterConfirmProps,
+  type RegisterConfirmResponse,
+} from './RegisterConfirm';
