@@ -100,6 +100,7 @@ describe('sensitive values stay out of the log lines', () => {
 });
 
 describe('loginWithAuthCode', () => {
+  const registered = () => globalThis.__cqJSCallNativeTemp?.registers.AccountProfilePlugin ?? {};
   const OPTIONS = { authCode: 'c', corpId: 'k', needFillOrgInfo: true };
 
   async function login(answer: { code: number; message?: string; data?: unknown } | undefined) {
@@ -122,6 +123,8 @@ describe('loginWithAuthCode', () => {
     expect(param).toEqual({ ...OPTIONS, successCallback: ONE_SHOT, failedCallback: ONE_SHOT });
     expect(param.successCallback).not.toBe(param.failedCallback);
     fire('successCallback', { uid: 'u-1' });
+    // The first callback removes both names.
+    expect(registered()).toEqual({});
     fire('failedCallback', { reason: 'late' });
     await expect(settled).resolves.toEqual({ value: { uid: 'u-1' } });
   });
@@ -134,6 +137,7 @@ describe('loginWithAuthCode', () => {
 
   it('fails with the failure record of a refused call, and a later callback changes nothing', async () => {
     const { settled, fire } = await login({ code: 0, message: 'refused' });
+    expect(registered()).toEqual({});
     fire('successCallback', { uid: 'u-1' });
     await expect(settled).resolves.toMatchObject({ reason: { code: 0, message: 'refused' } });
   });

@@ -2,6 +2,7 @@
 // and safety checks, Kiwo binding and the end of the overseas registration. Every method is a row except
 // `loginWithAuthCode`, whose outcome comes from its callbacks and not from the call's answer.
 import { nativeCallExecutor } from '../../core/nativeCallExecutor';
+import { registerOneShotCallbacks } from '../../message-kit';
 import { dropAbsentFields } from '../../core/utils';
 import { MethodAccountProfile, MethodLoginWeb, Module } from '../../core/nativeApiNames';
 import {
@@ -13,7 +14,6 @@ import {
   maskedCallOptions,
   mobile,
   oneShot,
-  oneShotCallback,
   opt,
   row,
   type RowMethods,
@@ -31,7 +31,7 @@ const ACCOUNT_ROWS = {
   authBindKiwo: row({
     plugin: ACCOUNT_PROFILE,
     method: M.AuthBindKiwo,
-    params: { successCallback: oneShot('success'), failedCallback: oneShot('fail') },
+    params: { successCallback: oneShot('success', { settles: true }), failedCallback: oneShot('fail', { settles: true }) },
     timeout: 'default',
     minVersion: mobile('3.14.0'),
   }),
@@ -52,7 +52,7 @@ const ACCOUNT_ROWS = {
       attestationCode: opt(),
       businessId: opt(),
       // The host always expects a name here, even when the page passes no function.
-      accountVerifyResultCallback: oneShot('accountVerifyResultCallback', { always: true }),
+      accountVerifyResultCallback: oneShot('accountVerifyResultCallback', { always: true, settles: true }),
     },
     timeout: 'default',
     required: true,
@@ -62,7 +62,7 @@ const ACCOUNT_ROWS = {
   getKiwoAuthCode: row({
     plugin: ACCOUNT_PROFILE,
     method: M.GetKiwoAuthCode,
-    params: { channel: opt(), operationId: opt(), authCodeCallback: oneShot('callback') },
+    params: { channel: opt(), operationId: opt(), authCodeCallback: oneShot('callback', { settles: true }) },
     minVersion: mobile('3.17.0'),
   }),
   accountLoginAuthCode: row({
@@ -208,17 +208,13 @@ export class InternalAccount extends InternalFacade {
     }
     const { authCode, corpId, needFillOrgInfo, timeout } = options;
     return new Promise((resolve, reject) => {
-      const params = dropAbsentFields({
-        authCode,
-        corpId,
-        needFillOrgInfo,
-        successCallback: oneShotCallback(ACCOUNT_PROFILE, resolve),
-        failedCallback: oneShotCallback(ACCOUNT_PROFILE, reject),
-      });
+      // The first callback to run removes both; a refused call removes them too.
+      const callbacks = registerOneShotCallbacks(ACCOUNT_PROFILE, [resolve, reject]);
+      const [successCallback, failedCallback] = callbacks.names;
+      const params = dropAbsentFields({ authCode, corpId, needFillOrgInfo, successCallback, failedCallback });
+      const options = maskedCallOptions(timeout, LOGIN_SENSITIVE, callbacks);
       // The first of the call's failure and the two callbacks settles the result.
-      nativeCallExecutor
-        .executeCallNative(ACCOUNT_PROFILE, M.LoginWithAuthCode, params, maskedCallOptions(timeout, LOGIN_SENSITIVE))
-        .catch(reject);
+      nativeCallExecutor.executeCallNative(ACCOUNT_PROFILE, M.LoginWithAuthCode, params, options).catch(reject);
     });
   }
 }

@@ -36,8 +36,8 @@ const CONTACTS_ROWS = {
       deptSelectEnable: ifAbsent(false),
       wait_selected_list: ifAbsent(false, 'waitSelectedList'),
       related_id: relatedIdWhileWaiting,
-      successCallback: oneShot('success'),
-      failedCallback: oneShot('fail'),
+      successCallback: oneShot('success', { settles: true }),
+      failedCallback: oneShot('fail', { settles: true }),
     },
   }),
 };

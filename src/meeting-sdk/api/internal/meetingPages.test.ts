@@ -60,6 +60,19 @@ describe('isSupportPendant', () => {
   });
 });
 
+describe('the address book callbacks', () => {
+  it('answer once: the first of the pair removes the other', async () => {
+    const { internal, host, sent } = startInternal();
+    const [success, fail] = [jest.fn(), jest.fn()];
+    const call = await sent(internal.device.openAddressBook({ success, fail }));
+    const { successCallback, failedCallback } = call.param as { successCallback: string; failedCallback: string };
+    host.sendMessage('DevicePlugin', failedCallback, 'denied');
+    host.sendMessage('DevicePlugin', successCallback, { phone: '1' });
+    expect(fail.mock.calls).toEqual([['denied']]);
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
 describe('custom buttons of an image choice', () => {
   it('give each button its own callback name, one without a function included, and run only its function', async () => {
     const { internal, host, sent } = startInternal();

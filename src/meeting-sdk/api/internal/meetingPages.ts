@@ -25,7 +25,6 @@ import {
   installRows,
   mobile,
   oneShot,
-  oneShotCallback,
   opt,
   row,
   type RowMethods,
@@ -33,7 +32,11 @@ import {
 } from '../engine';
 import { InternalFacade } from './internalFacade';
 
-const CALLBACKS = { successCallback: oneShot('success'), failedCallback: oneShot('fail') };
+const CALLBACKS = {
+  successCallback: oneShot('success', { settles: true }),
+  failedCallback: oneShot('fail', { settles: true }),
+};
+const buttonCallback = oneShot('callback', { always: true });
 
 const DEVICE_ROWS = {
   getAuthorizationInfo: row({
@@ -188,7 +191,7 @@ const customButtons: Field = (input, call) => {
   return list.map((button: unknown) => ({
     text: option(button, 'text'),
     disable: option(button, 'disable'),
-    callback: oneShotCallback(call.plugin, option(button, 'callback')),
+    callback: buttonCallback(button, call, 'callback'),
   }));
 };
 

@@ -1,13 +1,11 @@
 // The facades of the purchase and advertising pages. The host runs the payment and reports its outcome later
 // through the callback name each call carries; the call's own answer only says that the host took it.
 import { MethodPay, MethodPEXO, Module } from '../../core/nativeApiNames';
-import { isPlainObject } from '../../core/utils';
 import {
-  type Field,
   type FieldRecord,
   installRows,
   mobile,
-  oneShotCallback,
+  oneShot,
   opt,
   row,
   type RowMethods,
@@ -15,8 +13,7 @@ import {
 import { InternalFacade } from './internalFacade';
 
 // The name goes out on every call, with or without a page function: the host always calls it back.
-const payCallback: Field = (input, call) =>
-  oneShotCallback(call.plugin, isPlainObject(input) ? input.callback : undefined);
+const payCallback = oneShot('callback', { always: true, settles: true });
 
 /** A payment method: params needed, the time-out in the options after them. */
 function payCall(method: string, callbackKey: string, params: FieldRecord, sensitive?: readonly string[]) {

@@ -129,7 +129,10 @@ const POST_MEETING_SUMMARY_ROWS = {
 };
 
 const ML = MethodMeetlogWeb;
-const CALLBACKS = { successCallback: oneShot('success'), failedCallback: oneShot('fail') };
+const CALLBACKS = {
+  successCallback: oneShot('success', { settles: true }),
+  failedCallback: oneShot('fail', { settles: true }),
+};
 
 /** A meeting-log method; none reads a time-out. */
 function meetlogCall(method: string, params: FieldRecord | 'passThrough', minVersion?: MinVersionTable) {
