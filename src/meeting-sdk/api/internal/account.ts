@@ -212,9 +212,9 @@ export class InternalAccount extends InternalFacade {
       const callbacks = registerOneShotCallbacks(ACCOUNT_PROFILE, [resolve, reject]);
       const [successCallback, failedCallback] = callbacks.names;
       const params = dropAbsentFields({ authCode, corpId, needFillOrgInfo, successCallback, failedCallback });
-      const options = maskedCallOptions(timeout, LOGIN_SENSITIVE, callbacks);
+      const callOptions = maskedCallOptions(timeout, LOGIN_SENSITIVE, callbacks);
       // The first of the call's failure and the two callbacks settles the result.
-      nativeCallExecutor.executeCallNative(ACCOUNT_PROFILE, M.LoginWithAuthCode, params, options).catch(reject);
+      nativeCallExecutor.executeCallNative(ACCOUNT_PROFILE, M.LoginWithAuthCode, params, callOptions).catch(reject);
     });
   }
 }
