@@ -36,7 +36,7 @@ export function startInternal(system: HostSystem = 'WIN', options: FacadeHostOpt
 
 /**
  * Each case sends exactly its message on a Windows host, which receives the params object itself (a key
- * present as `undefined` would show), and completes with the answer's data.
+ * present as `undefined` would show) with its keys in that order, and completes with the answer's data.
  */
 export function itSendsMessages(cases: MessageCase[]): void {
   it.each(cases)('%s', async (_reason, invoke, module, method, param) => {
@@ -47,6 +47,7 @@ export function itSendsMessages(cases: MessageCase[]): void {
     expect(pageCalls()).toHaveLength(1);
     expect(call).toMatchObject({ module, method });
     expect(call.param).toStrictEqual(param);
+    expect(Object.keys(call.param as object)).toEqual(Object.keys(param));
     await expect(done).resolves.toEqual({ ok: true });
   });
 }
