@@ -183,6 +183,7 @@ describe('in the product web view', () => {
     const subscribe = jest.spyOn(VeyraWebviewBridge, 'subscribeMessage');
     await expect(setNativeUI({ data: {} })).resolves.toBeUndefined();
     expect(subscribeMessage({ appType: AppType.H5, data: { type: 't', event: jest.fn() } })).toBeUndefined();
+    expect(subscribeMessage()).toBeUndefined();
     expect([set.mock.calls, subscribe.mock.calls]).toEqual([[], []]);
   });
 });

@@ -60,7 +60,8 @@ export interface SetNativeUIOptions {
 
 export interface SubscribeMessageOptions {
   appType?: AppType;
-  data: SubscribeOptions;
+  /** Required with `AppType.VEYRA`. */
+  data?: SubscribeOptions;
 }
 
 /** What `importAppSdk` answers: the AI-assistant bridge's exports, the meeting SDK, or nothing. */
@@ -242,9 +243,12 @@ export async function setNativeUI({ appType, data }: SetNativeUIOptions = {}): P
 }
 
 /** Subscribes to messages the product web view pushes; answers the unsubscribe operation. */
-export function subscribeMessage({ appType, data }: SubscribeMessageOptions): (() => void) | void {
+export function subscribeMessage({ appType, data }: SubscribeMessageOptions = {}): (() => void) | void {
   if (isServer || appType !== AppType.VEYRA) {
     return;
+  }
+  if (!data) {
+    throw new TypeError('subscribeMessage: data { type, event } required');
   }
   return VeyraWebviewBridge.subscribeMessage(data);
 }
