@@ -88,6 +88,8 @@ describe('the built web utility library in Chromium', () => {
   /** Opens `file` under the user agent; collects page errors and the paths the page fetched. */
   async function open(file: string, userAgent: string) {
     const context = await browser.newContext({ userAgent });
+    // Reporters of a loaded SDK may call their (placeholder) services: answered empty, never reached.
+    await context.route((url) => url.origin !== origin, (route) => route.fulfill({ status: 204 }));
     const page: Page = await context.newPage();
     const errors: string[] = [];
     const fetched: string[] = [];
