@@ -13,6 +13,8 @@ export interface ElementPage extends ElementModules {
   host: FakeHost;
   collector: FakeCollector;
   lines: () => string[];
+  /** The information lines (console.info) written during the test. */
+  infoLines: () => string[];
 }
 
 let modules: ElementModules | undefined;
@@ -37,7 +39,11 @@ function answerDefaults(host: FakeHost): void {
 
 /** The page for this test, on `hostSystem` (iOS unless given) when the file's first test asks for it. */
 export async function elementPage(hostSystem: HostSystem = 'IOS'): Promise<ElementPage> {
-  let page: ElementPage;
+  const infos: string[] = [];
+  jest.spyOn(console, 'info').mockImplementation((line: unknown) => {
+    infos.push(String(line));
+  });
+  let page: Omit<ElementPage, 'infoLines'>;
   if (!modules) {
     const loaded = loadElements(hostSystem, { appVersion: APP_VERSION });
     modules = loaded;
@@ -50,9 +56,7 @@ export async function elementPage(hostSystem: HostSystem = 'IOS'): Promise<Eleme
     page = { ...modules, host, collector, lines: captureSdkLines(modules.core.SdkConfig.getInstance()) };
   }
   answerDefaults(page.host);
-  // The element logger's information lines; the other levels are in `lines`.
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  return page;
+  return { ...page, infoLines: () => [...infos] };
 }
 
 /** Lets the elements' asynchronous steps and the host's answers run. */
