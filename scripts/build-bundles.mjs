@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Production RN bundles for android and ios, each compiled to Hermes bytecode.
+// Production RN bundles for android and ios, each compiled to Hermes bytecode, then the meeting SDK's
+// browser build.
 // Fails (non-zero exit) when bundling or compiling fails for either platform.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -38,3 +39,6 @@ for (const platform of ['android', 'ios']) {
   run(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out', path.join(outDir, `index.${platform}.hbc`), bundle]);
 }
 console.log('bundles written to dist/android and dist/ios');
+
+// The meeting SDK's browser build (ESM, script tag, typings).
+run(process.execPath, [path.join(root, 'scripts', 'build-sdk.mjs')]);
