@@ -8,7 +8,7 @@ import { loadElementScript } from './loadElementScript';
 import { mediaElementClass } from './mediaElement';
 
 // The order of definition: existing markup upgrades in this order.
-const KINDS: readonly ElementKind<never>[] = [liveVideoKind, audioKind, videoKind] as ElementKind<never>[];
+const KINDS: readonly ElementKind<unknown>[] = [liveVideoKind, audioKind, videoKind];
 
 function hasRegistry(): boolean {
   return typeof window.customElements !== 'undefined';

@@ -52,11 +52,14 @@ export function mediaElementClass<C>(kind: ElementKind<C>): CustomElementConstru
     disconnectedCallback(): void {
       elementLogger.info('disconnected-callback:', this.logPrefix);
       const context = this.currentContext();
+      // A failed destroy or unregistration leaves nothing the page could do; the element goes either way.
       if (context !== undefined) {
-        this.run(kind.destroyNative(context).then(() => undefined));
+        kind.destroyNative(context).catch(() => undefined);
       }
       if (kind.hostEvent) {
-        this.run(EventManager.getInstance().removeEventListener(MethodEmbeddedWeb.EMBEDDED_ELEMENT_EVENT, this.embeddedElementEvent));
+        EventManager.getInstance()
+          .removeEventListener(MethodEmbeddedWeb.EMBEDDED_ELEMENT_EVENT, this.embeddedElementEvent)
+          .catch(() => undefined);
       }
       kind.remove(this.cqEmbeddedId);
       this.reportList(`${kind.listName}(disconnectedCallback): `);
@@ -75,8 +78,11 @@ export function mediaElementClass<C>(kind: ElementKind<C>): CustomElementConstru
     }
 
     private async handleConnectedCallback(): Promise<void> {
+      // Outside the app the registration fails; the element still shows its surface.
       if (kind.hostEvent) {
-        this.run(EventManager.getInstance().addEventListener(MethodEmbeddedWeb.EMBEDDED_ELEMENT_EVENT, this.embeddedElementEvent));
+        EventManager.getInstance()
+          .addEventListener(MethodEmbeddedWeb.EMBEDDED_ELEMENT_EVENT, this.embeddedElementEvent)
+          .catch(() => undefined);
       }
       const written = this.getAttribute(ID_ATTRIBUTE);
       if (written !== null && written !== this.cqEmbeddedId) console.warn(ID_GUARD_WARNING);
@@ -128,7 +134,8 @@ export function mediaElementClass<C>(kind: ElementKind<C>): CustomElementConstru
       elementLogger.report(`${label}${ids.join(';')}`, this.logPrefix);
     }
 
-    // Element work runs detached from the page's call; what fails in it is logged, never thrown at the page.
+    // Element work runs detached from the page's call; an unexpected failure in it is logged, never thrown
+    // at the page.
     private run(work: Promise<unknown>): void {
       work.catch((error: unknown) => elementLogger.error(errorToString(error), this.logPrefix));
     }
