@@ -18,8 +18,8 @@ describe('the surface by platform', () => {
   it.each([
     ['Windows', CqElementType.CQ_AUDIO, ['style', 'embed']],
     ['Android', CqElementType.CQ_LIVE_VIDEO, ['style', 'cq-live-video-internal']],
-    ['iPhone', CqElementType.CQ_VIDEO, ['style', 'style', 'cq-video-internal']],
-    ['iPad', CqElementType.CQ_AUDIO, ['style', 'style', 'cq-audio-internal']],
+    ['iPhone', CqElementType.CQ_VIDEO, ['style', 'cq-video-internal']],
+    ['iPad', CqElementType.CQ_AUDIO, ['style', 'cq-audio-internal']],
     ['Mac', CqElementType.CQ_AUDIO, ['iframe']],
     ['Harmony', CqElementType.CQ_VIDEO, ['iframe']],
     ['Linux', CqElementType.CQ_VIDEO, ['iframe']],
@@ -40,7 +40,7 @@ describe('the surface by platform', () => {
   it('iOS holds one overfilling division and hides the scroll bars', () => {
     const root = render(CqElementType.CQ_VIDEO, 'iPhone');
     expect(root.querySelector('cq-video-internal > div')?.getAttribute('style')).toBe('width: 101%; height: 101%;');
-    const rules = Array.from(root.querySelectorAll('style'), (style) => style.textContent).join('\n');
+    const rules = root.querySelector('style')?.textContent;
     expect(rules).toMatch(/overflow: scroll/);
     expect(rules).toMatch(/scrollbar-width: none/);
     expect(rules).toMatch(/::-webkit-scrollbar \{ display: none; \}/);

@@ -58,8 +58,10 @@ export function renderEmbeddedSurface(
       const inner = document.createElement('div');
       inner.setAttribute('style', 'width: 101%; height: 101%;');
       surface.append(inner);
-      const hideBars = styleElement(`.cq-embedded-${id}::-webkit-scrollbar { display: none; }`);
-      root.append(rule(IOS_FILL), hideBars, surface);
+      const style = styleElement(
+        `.cq-embedded-${id} { ${IOS_FILL} }\n.cq-embedded-${id}::-webkit-scrollbar { display: none; }`,
+      );
+      root.append(style, surface);
       return;
     }
     default: {
