@@ -63,4 +63,21 @@ export const convoq = buildPublicObject(
 /** The type of the SDK object. */
 export type Convoq = typeof convoq;
 
+export type {
+  AudioContextEvent,
+  AudioLoadOptions,
+  AudioPlayerContext,
+  BindUserOptions,
+  LiveVideoContext,
+  NativeVolumeOptions,
+  PlaybackRateOptions,
+  PlayerEventArgs,
+  SeekOptions,
+  TimeoutOptions,
+  VideoContextEvent,
+  VideoLoadOptions,
+  VideoPlayerContext,
+} from './custom-elements';
+export type { ShareInfoOptions, UI } from './api';
+
 export default convoq;
