@@ -14,7 +14,12 @@ module.exports = {
       displayName: 'rn',
       preset: '@react-native/jest-preset',
       rootDir: __dirname,
-      testMatch: ['<rootDir>/index.test.ts', '<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.{ts,js}'],
+      testMatch: [
+        '<rootDir>/index.test.ts',
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        '<rootDir>/scripts/**/*.test.{ts,js}',
+        '<rootDir>/preview/**/*.test.{ts,tsx}',
+      ],
       testPathIgnorePatterns: ['/node_modules/', ...browserRoots],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-.*|@gorhom|lodash-es)/)',
@@ -32,6 +37,27 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(lodash-es)/)'],
       moduleNameMapper,
       setupFiles: ['fake-indexeddb/auto'],
+      restoreMocks: true,
+    },
+    {
+      // The preview in Chromium; one bench process (vite and the browser) serves every file.
+      displayName: 'e2e',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/preview/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/preview/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/preview/e2e/globalTeardown.ts',
+      moduleNameMapper,
+      restoreMocks: true,
+    },
+    {
+      // The meeting SDK's script-tag build in Chromium; each file builds the bundles it loads.
+      displayName: 'browser',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/browser/**/*.browser.test.ts'],
+      transform: { '^.+\\.(mjs|js|ts|tsx)$': 'babel-jest' },
+      moduleNameMapper,
       restoreMocks: true,
     },
   ],

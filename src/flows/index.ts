@@ -35,3 +35,26 @@ export {
 
 // The page that withdraws a pending deregistration.
 export { Cooling, mapAccountToCoolingItem, type CoolingItem, type CoolingProps } from './Cooling';
+
+// The confirmation of the account the service found, before a personal account is created.
+export {
+  RegisterConfirm,
+  resolveRegisterConfirmCopy,
+  type RegisterConfirmProps,
+  type RegisterConfirmResponse,
+} from './RegisterConfirm';
+
+// The account upgrade: its screen and flow, pages and view-model builders.
+export {
+  buildUpgradeModalConfig,
+  buildUpgradeModalConfigFromExtract,
+  EAccountUpgradeBlockReason,
+  EUpgradePage,
+  UpgradeAccount,
+  useUpgradeAccount,
+  type UpgradeAccountFlow,
+  type UpgradeAccountOptions,
+  type UpgradeAccountProps,
+  type UpgradeIntrospectResponse,
+  type UpgradeModalConfig,
+} from './UpgradeAccount';

@@ -1,4 +1,5 @@
-import { createSettingsStore } from './settingsStore';
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** The six base URLs of one environment: scheme and host, no trailing slash. */
 export interface ApiDomains {
@@ -39,7 +40,7 @@ const DEFAULT_ENDPOINT_SETTINGS: EndpointSettings = {
   testDomain: 'test.veyra.dev',
 };
 
-const store = createSettingsStore(DEFAULT_ENDPOINT_SETTINGS);
+const store = createSettingsStore(DEFAULT_ENDPOINT_SETTINGS, deploymentSettings.endpoints);
 
 /** The base URLs and domains in force. */
 export const getEndpointSettings: () => EndpointSettings = store.get;
@@ -47,5 +48,5 @@ export const getEndpointSettings: () => EndpointSettings = store.get;
 /** Replaces some of the settings (a deployment or a test); the rest keep their values. */
 export const configureEndpointSettings: (settings: Partial<EndpointSettings>) => void = store.configure;
 
-/** Back to the built-in defaults. */
+/** Back to the values the build started with. */
 export const resetEndpointSettings: () => void = store.reset;

@@ -1,14 +1,15 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { act, renderHook } from '@testing-library/react-native';
 import { removeHostModule } from '@test/host';
 import { resetVeyraRuntimeConfigForTests, setThemeMode } from '@/surface/runtimeConfig';
 import { setHttpTransport } from './httpInstance';
 import { useAppConfig } from './useAppConfig';
-import { appsConfigApi } from './appsConfigApi';
+import { appsConfigApi, resetAppConfigRequests } from './appsConfigApi';
 
 interface PendingRequest {
   config: InternalAxiosRequestConfig;
   answer: (status: number, data: unknown) => Promise<void>;
+  cancel: () => Promise<void>;
 }
 
 /** A service that answers each request only when the test says so. */
@@ -28,6 +29,7 @@ function fakeService(): PendingRequest[] {
             }
           });
         },
+        cancel: () => act(async () => reject(new CanceledError(undefined, config))),
       });
     });
   setHttpTransport(adapter);
@@ -41,6 +43,7 @@ afterEach(() => {
   resetVeyraRuntimeConfigForTests();
   removeHostModule('VeyraConfig');
   appsConfigApi.setEnv('prod');
+  resetAppConfigRequests();
 });
 
 type Args = { app?: string; env?: string; isIntl?: boolean };
@@ -112,5 +115,27 @@ describe('useAppConfig', () => {
     await requests[1]?.answer(200, { mivex: { app_name: 'Mivex' } });
     await requests[0]?.answer(200, { forgelet: FORGELET, mivex: { app_name: 'Stale' } });
     expect(result.current).toEqual({ app_name: 'Mivex' });
+  });
+
+  it('shares one request between screens asking for the same configuration, so neither loses it', async () => {
+    const requests = fakeService();
+    const first = renderAppConfig({ app: 'forgelet', env: 'pre' });
+    const second = renderAppConfig({ app: 'forgelet', env: 'pre' });
+    const other = renderAppConfig({ app: 'forgelet', env: 'pre', isIntl: true });
+    expect(requests).toHaveLength(2);
+    await requests[0]?.answer(200, { forgelet: FORGELET });
+    expect(first.result.current).toEqual(FORGELET);
+    expect(second.result.current).toEqual(FORGELET);
+    expect(other.result.current).toEqual({});
+    // Once answered, the next screen asks again.
+    renderAppConfig({ app: 'forgelet', env: 'pre' });
+    expect(requests).toHaveLength(3);
+  });
+
+  it('never takes a cancelled request for the configuration', async () => {
+    const requests = fakeService();
+    const { result } = renderAppConfig({ app: 'forgelet' });
+    await requests[0]?.cancel();
+    expect(result.current).toEqual({});
   });
 });

@@ -36,6 +36,19 @@ describe('startNativeLoginListener', () => {
     expect(reportFn.mock.calls).toEqual([[{ errCode: '0', errMessage: '', n: 1 }], [{ errCode: '0', errMessage: '', n: 2 }]]);
   });
 
+  it.each([
+    ['a success answer without a code gets "0"', { code: 'auth-1' }, { code: 'auth-1', errCode: '0', errMessage: '' }],
+    ['an empty code counts as none', { errCode: '', code: 'auth-1' }, { errCode: '0', errMessage: '', code: 'auth-1' }],
+    ['a failure keeps its code and message', { errCode: 'E0010072', errMessage: 'expired' }, { errCode: 'E0010072', errMessage: 'expired' }],
+    ['a numeric code stays for the host module to write as text', { errCode: 1011 }, { errCode: 1011 }],
+  ])('reports the login\'s record: %s', async (_why, answer, reported) => {
+    const { config, reportFn } = fakeConfig(async () => answer);
+    startNativeLoginListener(config);
+    emitHostEvent(EVENT, {});
+    await flushPromises();
+    expect(reportFn.mock.calls).toEqual([[reported]]);
+  });
+
   it('adds one listener per event name however often it is started', async () => {
     const { config, reportFn } = fakeConfig(async () => ({ errCode: '0' }));
     startNativeLoginListener(config);

@@ -25,6 +25,17 @@ function failureMessage(failure: unknown): string {
 }
 
 /**
+ * A login that ended without an error code succeeded (the server's success answers carry none);
+ * the host knows success only by `errCode` "0", so the record gets it. Any code given stays.
+ */
+export function withSuccessCode(result: LoginResultRecord): LoginResultRecord {
+  if (result === null || typeof result !== 'object' || (result.errCode !== undefined && result.errCode !== null && result.errCode !== '')) {
+    return result;
+  }
+  return { ...result, errCode: '0', errMessage: typeof result.errMessage === 'string' ? result.errMessage : '' };
+}
+
+/**
  * Runs one login for one start event and reports exactly one result: the login's, or "-1" with the
  * failure's message when the login (or handing its result over) fails. Nothing escapes to the host.
  */
@@ -32,7 +43,7 @@ export async function runNativeLogin(config: NativeLoginSurfaceConfig, payload: 
   try {
     // Inside the try, so a synchronous throw of the login counts like a rejection.
     const result = await config.loginFn(payload as never);
-    config.reportFn(result);
+    config.reportFn(withSuccessCode(result));
   } catch (failure) {
     try {
       config.reportFn(config.buildErrorResult(SCREEN_FAILURE_CODE, failureMessage(failure)));

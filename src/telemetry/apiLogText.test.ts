@@ -89,6 +89,17 @@ describe('sentraSuccessInfo', () => {
   });
 
   it.each([
+    ['camel-case tokens', { accessToken: 'tok-1', refreshToken: 'ref-2', idToken: 'idt-3' }, '{"accessToken":"t*1","refreshToken":"r*2","idToken":"i*3"}'],
+    ['phone numbers', { phone: '13812345678', phoneNumber: '13812345678', phone_number: '13812345678' }, '{"phone":"1*8","phoneNumber":"1*8","phone_number":"1*8"}'],
+    ['open ids', { openid: 'o-123', openId: 'o-456', open_id: 'o-789' }, '{"openid":"o*3","openId":"o*6","open_id":"o*9"}'],
+    ['any letter case of password', { Password: 'p4ss', PASSWORD: 'p4ss', password: 'p4ss' }, '{"Password":"p*s","PASSWORD":"p*s","password":"p*s"}'],
+  ])('masks %s in the answer body', (_why, data, response) => {
+    expect(sentraSuccessInfo({ status: 200, config: { method: 'get', url: '/v1/me' }, data }).split('\n')[6]).toBe(
+      `    response => ${response};`,
+    );
+  });
+
+  it.each([
     ['a relative path with a query', '/v1/auth/sms/code/init?state_token=abc', '/v1/auth/sms/code/init'],
     ['an origin alone', 'https://api.veyra.com', '/'],
     ['no url', undefined, ''],

@@ -29,6 +29,7 @@ export interface ApiFailureLike {
 /**
  * Members masked in the API log: personal data and every secret the login requests carry (tokens,
  * passwords, the e-mail address in `login_name`), so none reaches the monitoring service in clear.
+ * Compared without regard to letter case, so "stateToken" also covers "StateToken" and "STATETOKEN".
  */
 export const API_LOG_MASKED_KEYS: readonly string[] = [
   'mobile',
@@ -41,11 +42,21 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'credential',
   'captcha',
   'access_token',
+  'accessToken',
   'refresh_token',
+  'refreshToken',
   'id_token',
+  'idToken',
   'token',
   'password',
   'login_name',
+  'phone',
+  'phone_number',
+  'phoneNumber',
+  'openid',
+  'open_id',
+  // The address or number a person signed in with, in `login_info` of login answers.
+  'auth_value',
 ];
 
 /** What `maskData` masks: `data`, under `keys` (every text when empty), with `maskChar`. */
@@ -98,9 +109,15 @@ function setMember(record: Record<string, unknown>, key: string, value: unknown)
 
 const DROPPED = Symbol('dropped');
 
-function maskValue(value: unknown, key: string, options: Required<MaskDataOptions>, path: Set<object>): unknown {
+interface MaskRules {
+  /** The keys to mask, in lower case; empty: every text. */
+  keys: ReadonlySet<string>;
+  maskChar: string;
+}
+
+function maskValue(value: unknown, key: string, options: MaskRules, path: Set<object>): unknown {
   if (typeof value === 'string') {
-    return options.keys.length === 0 || options.keys.includes(key) ? maskText(value, options.maskChar) : value;
+    return options.keys.size === 0 || options.keys.has(key.toLowerCase()) ? maskText(value, options.maskChar) : value;
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -141,7 +158,8 @@ function maskValue(value: unknown, key: string, options: Required<MaskDataOption
  * dropped; the input itself is never answered in place of the masked copy.
  */
 export function maskData({ data, keys = [], maskChar = '*' }: MaskDataOptions): unknown {
-  const masked = maskValue(jsonCopy(data), '', { data, keys, maskChar }, new Set());
+  const rules: MaskRules = { keys: new Set(keys.map((key) => key.toLowerCase())), maskChar };
+  const masked = maskValue(jsonCopy(data), '', rules, new Set());
   return masked === DROPPED ? null : masked;
 }
 

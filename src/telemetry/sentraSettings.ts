@@ -1,4 +1,5 @@
-import { createSettingsStore } from '@/service/settingsStore';
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** Default project id of the account screens in the Sentra monitoring service. */
 export const SENTRA_ID = 'sntr5c0e1f7a92b34d68e1a0';
@@ -18,7 +19,7 @@ const DEFAULT_SENTRA_SETTINGS: SentraSettings = {
   collectUrl: 'https://meridio.veyra.com/collect',
 };
 
-const store = createSettingsStore(DEFAULT_SENTRA_SETTINGS);
+const store = createSettingsStore(DEFAULT_SENTRA_SETTINGS, deploymentSettings.sentra);
 
 /** The monitoring settings in force. */
 export const getSentraSettings: () => SentraSettings = store.get;
@@ -26,5 +27,5 @@ export const getSentraSettings: () => SentraSettings = store.get;
 /** Replaces some of the settings (a deployment or a test); the rest keep their values. */
 export const configureSentraSettings: (settings: Partial<SentraSettings>) => void = store.configure;
 
-/** Back to the built-in defaults. */
+/** Back to the values the build started with. */
 export const resetSentraSettings: () => void = store.reset;

@@ -1,5 +1,7 @@
 // Deployment settings of the web utility library: the captcha scripts and the analytics identity.
 // Every other module reads them from here.
+import { deploymentSettings } from '@/settings/deployment';
+import { mergeSettings } from '@/settings/settingsStore';
 
 /** The captcha services the account service may name in an option. */
 export type CaptchaCloudType = 'corvane' | 'ostrel';
@@ -31,7 +33,7 @@ export interface WebUtilsOptions {
   reporting?: Partial<ReportingSettings>;
 }
 
-const DEFAULT_SETTINGS: WebUtilsSettings = Object.freeze({
+const BUILT_IN_SETTINGS: WebUtilsSettings = Object.freeze({
   // Placeholder hosts; a deployment sets its own.
   captcha: {
     corvane: {
@@ -46,6 +48,9 @@ const DEFAULT_SETTINGS: WebUtilsSettings = Object.freeze({
   // The app key identifies a deployment: each brings its own, and none means no analytics.
   reporting: { appkey: '', getCommonInfo: () => ({}) },
 });
+
+// The build checked that the settings file's script addresses are https.
+const DEFAULT_SETTINGS: WebUtilsSettings = mergeSettings(BUILT_IN_SETTINGS, deploymentSettings.webUtils);
 
 let current: WebUtilsSettings = DEFAULT_SETTINGS;
 
@@ -81,7 +86,7 @@ export function configureWebUtils(options: WebUtilsOptions): void {
   current = { captcha, reporting: { appkey, getCommonInfo } };
 }
 
-/** Back to the built-in defaults. */
+/** Back to the settings the build started with. */
 export function resetWebUtils(): void {
   current = DEFAULT_SETTINGS;
 }

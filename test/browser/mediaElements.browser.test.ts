@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { configuredBuild, openPage, productionBuild, sha384, STATIC_HOST } from './sdkPage';
+import { configuredBuild, openPage, productionBuild, sha384, STATIC_ORIGIN } from './sdkPage';
 
 const POLYFILL_PATH = '/assets/global/js/webcomponents.2.6.0.js';
 const BAR_PATH = '/assets/cq-video-h5player-ui/1.0.0/index.js';
@@ -18,14 +18,15 @@ const CONTROL_BAR = `window.convoqCqVideoH5Player = { createH5Player: function (
 } };`;
 
 function settings(values: Record<string, string>): string {
-  return `window.__elementSettings = ${JSON.stringify({ staticContentHost: STATIC_HOST, ...values })};`;
+  return `window.__elementSettings = ${JSON.stringify({ staticContentOrigin: STATIC_ORIGIN, ...values })};`;
 }
 
 let browser: Browser;
 let sdk: string;
+let production: string;
 
 beforeAll(async () => {
-  [browser, sdk] = await Promise.all([launchChromium(), configuredBuild()]);
+  [browser, sdk, production] = await Promise.all([launchChromium(), configuredBuild(), productionBuild()]);
 });
 
 afterAll(async () => {
@@ -42,7 +43,7 @@ async function afterLoadOf(staticRequests: string[], path: string, page: Page): 
 }
 
 it('the script-tag build loads without errors and publishes convoq with fixed entries and the elements', async () => {
-  const { page, errors } = await openPage(browser, { sdk: productionBuild() });
+  const { page, errors } = await openPage(browser, { sdk: production });
   const seen = await page.evaluate(() => {
     const convoq = (window as unknown as { convoq: Record<string, unknown> }).convoq;
     const ui = Object.getOwnPropertyDescriptor(convoq, 'ui');

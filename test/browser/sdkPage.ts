@@ -7,35 +7,32 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'tsup';
+import { scriptTagOptions } from '../../scripts/sdkBuildOptions.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 
 export const PAGE_ORIGIN = 'https://page.test';
-export const STATIC_HOST = 'static.test';
+export const STATIC_ORIGIN = 'https://static.test';
 
 /** The subresource-integrity digest of a script text. */
 export function sha384(text: string): string {
   return `sha384-${createHash('sha384').update(text).digest('base64')}`;
 }
 
-/** The script-tag build that `npm run build` wrote. */
-export function productionBuild(): string {
-  return readFileSync(path.join(root, 'dist', 'meeting-sdk', 'convoq.global.js'), 'utf8');
+async function buildScriptTag(entry?: string): Promise<string> {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
+  await build({ ...scriptTagOptions(root, outDir, entry), sourcemap: false, metafile: false });
+  return readFileSync(path.join(outDir, 'convoq.global.js'), 'utf8');
+}
+
+/** The script-tag build as `npm run build` writes it. */
+export function productionBuild(): Promise<string> {
+  return buildScriptTag();
 }
 
 /** The script-tag build with the page's `window.__elementSettings` applied before the SDK loads. */
-export async function configuredBuild(): Promise<string> {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
-  await build({
-    entry: { sdk: path.join(__dirname, 'fixtures', 'configuredSdk.ts') },
-    format: ['iife'],
-    outDir,
-    tsconfig: path.join(root, 'tsconfig.web.json'),
-    platform: 'browser',
-    target: 'es2019',
-    silent: true,
-  });
-  return readFileSync(path.join(outDir, 'sdk.global.js'), 'utf8');
+export function configuredBuild(): Promise<string> {
+  return buildScriptTag(path.join(__dirname, 'fixtures', 'configuredSdk.ts'));
 }
 
 /** What one test page is made of. */
@@ -81,7 +78,7 @@ export async function openPage(browser: Browser, spec: PageSpec): Promise<OpenPa
     if (pathname === '/sdk.js') return route.fulfill({ contentType: 'text/javascript', body: spec.sdk });
     return route.fulfill({ contentType: 'text/html', body: pageHtml(spec) });
   });
-  await context.route(`https://${STATIC_HOST}/**`, (route) => {
+  await context.route(`${STATIC_ORIGIN}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
     staticRequests.push(pathname);
     const body = spec.statics?.[pathname];

@@ -1,4 +1,5 @@
-import { createSettingsStore } from '@/service/settingsStore';
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** Hosts (scheme and host, no trailing slash) of the brand artwork and the default legal documents. */
 export interface BrandSettings {
@@ -19,7 +20,7 @@ const DEFAULT_BRAND_SETTINGS: BrandSettings = {
   privacyDocsHost: 'https://docs.veyra.com',
 };
 
-const store = createSettingsStore(DEFAULT_BRAND_SETTINGS);
+const store = createSettingsStore(DEFAULT_BRAND_SETTINGS, deploymentSettings.brand);
 
 /** The brand hosts in force. */
 export const getBrandSettings: () => BrandSettings = store.get;
@@ -27,5 +28,5 @@ export const getBrandSettings: () => BrandSettings = store.get;
 /** Replaces some of the hosts (a deployment or a test); the rest keep their values. */
 export const configureBrandSettings: (settings: Partial<BrandSettings>) => void = store.configure;
 
-/** Back to the built-in hosts. */
+/** Back to the hosts the build started with. */
 export const resetBrandSettings: () => void = store.reset;

@@ -11,3 +11,5 @@ export { KitInput, type KitInputProps, type KitInputStyles } from './KitInput';
 export { KitList, type KitListProps, type KitListStyles } from './KitList';
 export { KitFormItem, type KitFormItemProps, type KitFormItemStyles } from './KitFormItem';
 export { cutToLength } from './textLength';
+export { checkRules, useKitForm, type KitFieldStatus, type KitForm, type KitRule, type KitRules } from './useKitForm';
+export { KitFormField, type KitFieldControl, type KitFormFieldProps } from './KitFormField';

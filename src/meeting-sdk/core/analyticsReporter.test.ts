@@ -81,6 +81,21 @@ describe('AnalyticsReporter', () => {
     expect(payload).toMatchObject({ mainAppKey: '7KQ4RT81WZ3N6YBD', appVersion: 'convoq-js-sdk@1.1.69' });
   });
 
+  it('stops its library reporter’s upload timer on destroy; a later event starts a new one', async () => {
+    const { analytics } = start();
+    await settle();
+    const timersBefore = jest.getTimerCount();
+    analytics.analyticsReporter.report('ev');
+    await settle();
+    expect(jest.getTimerCount()).toBeGreaterThan(timersBefore);
+    analytics.analyticsReporter.destroy();
+    await advance(1000);
+    expect(jest.getTimerCount()).toBe(timersBefore);
+    analytics.analyticsReporter.report('again', {}, { direct: true });
+    await settle();
+    expect(sentEvents('again')).toHaveLength(1);
+  });
+
   it('sends a direct event at once', async () => {
     const { analytics } = start();
     analytics.analyticsReporter.report('now', {}, { direct: true });

@@ -69,6 +69,13 @@ export class AnalyticsReporter {
     }
   }
 
+  /** Stops the library reporter and its upload timer; the next event that may be sent starts a new one. */
+  destroy(): void {
+    this.reporter?.destroy();
+    this.reporter = undefined;
+    this.inited = false;
+  }
+
   /** Takes the open-app id and name, each only when non-empty; never clears them. */
   setSdkInfo(info: OpenAppInfo): void {
     if (info.sdkId) {

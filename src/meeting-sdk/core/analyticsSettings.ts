@@ -1,4 +1,6 @@
 // Deployment settings of the SDK's analytics reporter.
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** Settings of the analytics reporter. */
 export interface AnalyticsSettings {
@@ -10,19 +12,13 @@ const DEFAULT_ANALYTICS_SETTINGS: Readonly<AnalyticsSettings> = Object.freeze({
   signaloAppKey: '7KQ4RT81WZ3N6YBD',
 });
 
-let current: AnalyticsSettings = { ...DEFAULT_ANALYTICS_SETTINGS };
+const store = createSettingsStore<AnalyticsSettings>(DEFAULT_ANALYTICS_SETTINGS, deploymentSettings.analytics);
 
 /** The settings in force. */
-export function getAnalyticsSettings(): Readonly<AnalyticsSettings> {
-  return current;
-}
+export const getAnalyticsSettings: () => Readonly<AnalyticsSettings> = store.get;
 
 /** Replaces some of the settings (before the first event); the rest keep their values. */
-export function configureAnalyticsSettings(settings: Partial<AnalyticsSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureAnalyticsSettings: (settings: Partial<AnalyticsSettings>) => void = store.configure;
 
-/** Back to the defaults. */
-export function resetAnalyticsSettings(): void {
-  current = { ...DEFAULT_ANALYTICS_SETTINGS };
-}
+/** Back to the settings the build started with. */
+export const resetAnalyticsSettings: () => void = store.reset;

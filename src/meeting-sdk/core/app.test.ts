@@ -149,4 +149,43 @@ describe('host operations', () => {
     expect(success.mock.calls).toEqual([[{ shared: true }]]);
     expect(fail).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a refused call', { code: 0, message: 'busy' }, false],
+    ['a cancelled call', { code: 2, message: 'cancelled' }, false],
+    ['an accepted call', { code: 1 }, true],
+  ])('%s keeps its one-shot callbacks: %p', async (_case, answer, kept) => {
+    const { app, host } = start();
+    host.onCall('OpenAppPlugin', 'ShareWebAppWindow', answer);
+    await app.shareWebAppWindow({ mode: 1, success: () => undefined, fail: () => undefined }).catch(() => undefined);
+    const param = host.callsTo('OpenAppPlugin', 'ShareWebAppWindow')[0]?.param as { successCallback: string; failedCallback: string };
+    const registered = Object.keys(globalThis.__cqJSCallNativeTemp?.registers.OpenAppPlugin ?? {});
+    expect(registered).toEqual(kept ? [param.successCallback, param.failedCallback] : []);
+  });
+
+  it('keeps the callbacks of a call that timed out: the host may still answer late', async () => {
+    jest.useFakeTimers();
+    const { app, host } = start();
+    const requestCallback = jest.fn();
+    const call = app.requestKeepOnAfterMeeting({ enable: true, requestCallback }, { timeout: 100 });
+    jest.advanceTimersByTime(100);
+    await expect(call).rejects.toMatchObject({ message: 'Call RequestKeepOnAfterMeeting Timeout' });
+    jest.useRealTimers();
+    const { requestKeepCallback } = host.callsTo('OpenAppPlugin', 'RequestKeepOnAfterMeeting')[0]?.param as { requestKeepCallback: string };
+    host.sendMessage('OpenAppPlugin', requestKeepCallback, { keep: true });
+    expect(requestCallback.mock.calls).toEqual([[{ keep: true }]]);
+  });
+
+  it('waits for the time-out in force when the page gives none, and sends it with launchWebApp', async () => {
+    jest.useFakeTimers();
+    const { app, core, host } = start();
+    core.configureSdkSettings({ callTimeoutMs: 800 });
+    const call = app.getRunningContext();
+    const launch = app.launchWebApp({ sdkId: 'S' });
+    jest.advanceTimersByTime(800);
+    await expect(call).rejects.toMatchObject({ message: 'Call GetRunningContext Timeout' });
+    await expect(launch).rejects.toMatchObject({ message: 'Call OpenWebApp Timeout' });
+    jest.useRealTimers();
+    expect(host.callsTo('OpenAppPlugin', 'OpenWebApp')[0]?.param).toEqual({ sdkId: 'S', timeout: 800 });
+  });
 });

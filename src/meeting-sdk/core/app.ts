@@ -1,9 +1,9 @@
 // The app facade: what the page learns about the host app (client information, version, open-app
 // information) and a few app-level features. The SDK core leans on it for version checks, so its version
 // lookups never fail: a version that cannot be learnt counts as "0.0.0".
-import { registerOneShotCallback } from '../message-kit';
+import { registerOneShotCallbacks, type NamedCallback, type OneShotCallbacks } from '../message-kit';
 import { getAppVersionFromUA, getOsType, isInAppWebview } from './environment';
-import { DEFAULT_TIMEOUT, NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
+import { NativeCallExecutor, type ClientInfo } from './nativeCallExecutor';
 import { publishSdkInfo } from './reportHooks';
 import type { OsType, VersionCompareType } from './sdkEnums';
 import { compareVersion, dropAbsentFields, isPlainObject } from './utils';
@@ -16,18 +16,20 @@ export interface OpenAppInfo {
   [key: string]: unknown;
 }
 
-/** The time-out option of a host operation (ms; default 5000). */
+/** The time-out option of a host operation (ms; default the `callTimeoutMs` setting, 5000). */
 export interface TimeoutOption {
   timeout?: number;
 }
 
-type Callback = (param: unknown) => void;
+type Callback = NamedCallback;
 
 const UNKNOWN_VERSION = '0.0.0';
 const OPEN_APP = 'OpenAppPlugin';
 
-function callbackName(fn: Callback | undefined): string | undefined {
-  return typeof fn === 'function' ? registerOneShotCallback(OPEN_APP, fn) : undefined;
+/** One-shot callbacks of "OpenAppPlugin", and the name of each function given (none for an absent one). */
+function oneShots(fns: (Callback | undefined)[]): [OneShotCallbacks, (string | undefined)[]] {
+  const callbacks = registerOneShotCallbacks(OPEN_APP, fns);
+  return [callbacks, fns.map((fn, index) => (typeof fn === 'function' ? callbacks.names[index] : undefined))];
 }
 
 /** The app facade (public as `app`). */
@@ -53,8 +55,15 @@ export class App {
     this.initConfig();
   }
 
-  private call<T>(plugin: string, method: string, params: Record<string, unknown>, timeout?: number): Promise<T | undefined> {
-    return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, timeout ?? DEFAULT_TIMEOUT);
+  private call<T>(
+    plugin: string,
+    method: string,
+    params: Record<string, unknown>,
+    timeout?: number,
+    oneShotCallbacks?: OneShotCallbacks,
+  ): Promise<T | undefined> {
+    // An absent time-out is the executor's default, the setting in force.
+    return this.__deprecatedcore__.executeCallNative<T>(plugin, method, params, { timeout, oneShotCallbacks });
   }
 
   /** The app version known at once: the user agent's, else the cached client information's, else "0.0.0". */
@@ -156,7 +165,7 @@ export class App {
   }
 
   /** Opens a web app; the time-out is sent to the host as well as used. */
-  async launchWebApp({ sdkId, timeout = DEFAULT_TIMEOUT }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
+  async launchWebApp({ sdkId, timeout = this.__deprecatedcore__.defaultTimeout }: { sdkId?: string } & TimeoutOption = {}): Promise<unknown> {
     return this.call(OPEN_APP, 'OpenWebApp', { sdkId, timeout }, timeout);
   }
 
@@ -170,8 +179,9 @@ export class App {
     { mode, success, fail }: { mode: unknown; success?: Callback; fail?: Callback },
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const params = { mode, ...dropAbsentFields({ successCallback: callbackName(success), failedCallback: callbackName(fail) }) };
-    return this.call(OPEN_APP, 'ShareWebAppWindow', params, timeout);
+    const [callbacks, [successCallback, failedCallback]] = oneShots([success, fail]);
+    const params = { mode, ...dropAbsentFields({ successCallback, failedCallback }) };
+    return this.call(OPEN_APP, 'ShareWebAppWindow', params, timeout, callbacks);
   }
 
   /** Stops sharing the web-app window. */
@@ -179,8 +189,9 @@ export class App {
     { success, fail }: { success?: Callback; fail?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const params = dropAbsentFields({ successCallback: callbackName(success), failedCallback: callbackName(fail) });
-    return this.call(OPEN_APP, 'EndShareWebAppWindow', params, timeout);
+    const [callbacks, [successCallback, failedCallback]] = oneShots([success, fail]);
+    const params = dropAbsentFields({ successCallback, failedCallback });
+    return this.call(OPEN_APP, 'EndShareWebAppWindow', params, timeout, callbacks);
   }
 
   /** Pauses the screen share. */
@@ -218,8 +229,8 @@ export class App {
     { enable = false, requestCallback }: { enable?: boolean; requestCallback?: Callback } = {},
     { timeout }: TimeoutOption = {},
   ): Promise<unknown> {
-    const requestKeepCallback = callbackName(requestCallback) ?? '';
-    return this.call(OPEN_APP, 'RequestKeepOnAfterMeeting', { enable, requestKeepCallback }, timeout);
+    const [callbacks, [requestKeepCallback = '']] = oneShots([requestCallback]);
+    return this.call(OPEN_APP, 'RequestKeepOnAfterMeeting', { enable, requestKeepCallback }, timeout, callbacks);
   }
 
   /** The position of a sidebar app. */

@@ -37,6 +37,16 @@ describe('LogReporter', () => {
     expect(records.map((r) => r.message)).toContain('app version is 3.9.0 | js-sdk version is 1.1.69');
   });
 
+  it('pools each line under the topic in force when it is logged', async () => {
+    const { collector, core, reporter } = start();
+    await uploaded(collector);
+    core.configureSdkSettings({ logTopicInApp: 'sdk-deployment0000001' });
+    reporter.report('after the change');
+    await uploaded(collector);
+    const upload = collector.uploads.find((u) => u.body.data.some((r) => r.message === 'after the change'));
+    expect(upload?.body.topic).toBe('sdk-deployment0000001');
+  });
+
   it('sends nothing at start outside the app and uses the web topic', async () => {
     const { collector, reporter, host } = start('ANDROID', { inApp: false });
     expect(await uploaded(collector)).toEqual([]);

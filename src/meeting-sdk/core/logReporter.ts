@@ -19,7 +19,12 @@ import { SDK_VERSION } from './sdkVersion';
 // Fixed when the SDK loads.
 const deviceType = getDeviceClass();
 const nativeVersion = getAppVersionFromUA() ?? '';
-const topicId = isInAppWebview() ? getSdkSettings().logTopicInApp : getSdkSettings().logTopicWeb;
+const inApp = isInAppWebview();
+
+// Read when a line is pooled, so that a topic set after the SDK has loaded still takes effect.
+function topicId(): string {
+  return inApp ? getSdkSettings().logTopicInApp : getSdkSettings().logTopicWeb;
+}
 
 function pageFields(): Record<string, string> {
   const { userAgent, platform } = describeRuntime();
@@ -51,8 +56,7 @@ export class LogReporter {
   /** Creates the uploader and starts the start-up report; runs once. */
   initConfig(): void {
     if (this.inited) return;
-    this.logger = new LogUploader({ sdkId: topicId });
-    this.logger.setExtFields({ tag: 'LOG' });
+    this.logger = this.uploaderFor(topicId());
     this.inited = true;
     // Started after the SDK has finished loading, so that its own host calls are logged and reported too.
     void Promise.resolve().then(() => this.initReporter());
@@ -72,6 +76,21 @@ export class LogReporter {
     } catch {
       // Start-up reporting is best effort.
     }
+  }
+
+  private uploaderFor(topic: string): LogUploader {
+    const uploader = new LogUploader({ sdkId: topic });
+    uploader.setExtFields({ tag: 'LOG' });
+    return uploader;
+  }
+
+  // A new topic gets an uploader of its own; the old one still sends what it has pooled.
+  private currentUploader(): LogUploader | undefined {
+    const topic = topicId();
+    if (this.logger && this.logger.getConfig().sdkId !== topic) {
+      this.logger = this.uploaderFor(topic);
+    }
+    return this.logger;
   }
 
   /** Replaces the open-app information. */
@@ -98,13 +117,13 @@ export class LogReporter {
   /** Pools one line, when log reporting is on. */
   report(message: string): void {
     if (!SdkConfig.getInstance().reporter.logger) return;
-    this.logger?.report(message + this.getSdkReportStr());
+    this.currentUploader()?.report(message + this.getSdkReportStr());
   }
 
   /** Pools one performance record, inside the app and when log reporting is on. */
   perfReport(name: string, fields: Record<string, unknown> = {}): void {
     if (!SdkConfig.getInstance().reporter.logger || !isInAppWebview()) return;
-    this.logger?.report(name, { ...this.commonFields(), ...fields });
+    this.currentUploader()?.report(name, { ...this.commonFields(), ...fields });
   }
 
   private commonFields(): Record<string, unknown> {

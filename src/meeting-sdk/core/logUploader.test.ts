@@ -1,4 +1,4 @@
-import { freshImport } from '@test/web/browserEnv';
+import { defineForTest, freshImport } from '@test/web/browserEnv';
 import { installFakeCollector, type CollectorAnswer } from '@test/web/fakeCollector';
 import { flushPromises } from '@test/web/flush';
 
@@ -14,6 +14,12 @@ function loadUploader() {
 function poolMessages(): unknown[] {
   const text = localStorage.getItem(POOL);
   return text ? (JSON.parse(text) as { message: unknown }[]).map((record) => record.message) : [];
+}
+
+/** The page goes to the background, as before a reload or an app switch. */
+function hidePage(): void {
+  defineForTest(document, 'visibilityState', { value: 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,6 +86,7 @@ describe('LogUploader batches', () => {
     cyclic.self = { back: cyclic };
     uploader.report(cyclic);
     uploader.report({ n: 1n });
+    hidePage();
     expect(poolMessages()).toEqual(['kept']);
     await fireBatch();
     expect(collector.messages()).toEqual([['kept']]);
@@ -107,7 +114,42 @@ describe('LogUploader batches', () => {
     expect(collector.uploads.map((upload) => [upload.url, upload.body.data.map((r) => r.message)])).toEqual([
       ['https://collector.example/in', ['now']],
     ]);
-    expect(poolMessages()).toEqual(['pooled']);
+    await fireBatch();
+    expect(collector.messages()[1]).toEqual(['pooled']);
+  });
+});
+
+describe('the pool', () => {
+  it('keeps new records in memory, writes them when the page is hidden, and the next page sends them', async () => {
+    const collector = installFakeCollector();
+    const { LogUploader } = loadUploader();
+    const uploader = new LogUploader({ sdkId: TOPIC });
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    for (let i = 0; i < 50; i += 1) uploader.report(`line ${i}`);
+    // Rewriting the whole pool for every line made n lines cost n² work.
+    expect(writes).not.toHaveBeenCalled();
+    hidePage();
+    expect(poolMessages()).toHaveLength(50);
+    const nextPage = loadUploader();
+    new nextPage.LogUploader({ sdkId: TOPIC });
+    await flushPromises();
+    expect(collector.messages()).toEqual([Array.from({ length: 50 }, (_, i) => `line ${i}`)]);
+  });
+
+  it.each([
+    ['at most 1,000 records', 1500, 'x', 1000],
+    ['at most a megabyte of text', 5, 'x'.repeat(300_000), 3],
+  ])('keeps %s while the collector is down, dropping the oldest', async (_limit, lines, text, kept) => {
+    const collector = installFakeCollector();
+    collector.answerNext('network-error');
+    const { LogUploader } = loadUploader();
+    const uploader = new LogUploader({ sdkId: TOPIC });
+    for (let i = 0; i < lines; i += 1) uploader.report(`${i}:${text}`);
+    await fireBatch();
+    const pool = poolMessages() as string[];
+    expect(pool).toHaveLength(kept);
+    expect(pool[0]?.startsWith(`${lines - kept}:`)).toBe(true);
+    expect(pool[kept - 1]?.startsWith(`${lines - 1}:`)).toBe(true);
   });
 });
 

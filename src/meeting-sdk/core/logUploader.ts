@@ -1,6 +1,9 @@
-// A client of the log collector: records are pooled in local storage and sent as one batch a few seconds
-// after the first; a failed batch goes back into the pool, and a new uploader first sends what an earlier
-// page left behind. Nothing here fails towards the caller.
+// A client of the log collector: records are pooled and sent as one batch a few seconds after the first; a
+// failed batch goes back into the pool, and a new uploader first sends what an earlier page left behind.
+// New records wait in memory and reach local storage when the batch is taken, when a batch fails and when
+// the page is hidden (so a reload keeps them); the stored pool is capped. Nothing here fails towards the
+// caller.
+import { maskSecrets } from './logMasking';
 import { readStored, removeStored, writeStored } from './logStorage';
 import { getSdkSettings } from './sdkSettings';
 import { generateUuid } from './utils';
@@ -33,6 +36,19 @@ export const DEVICE_ID_KEY = 'SENTRA_ID';
 /** Path of the collector's upload endpoint. */
 const COLLECT_PATH = '/collect';
 
+// While the collector is down the pool would grow for ever; beyond these the oldest records go first. A
+// megabyte stays well inside the page's local storage quota, which the analytics queue shares.
+/** Most records a pool keeps. */
+export const POOL_MAX_RECORDS = 1000;
+/** Most JSON text (characters) a pool keeps. */
+export const POOL_MAX_TEXT = 1_000_000;
+
+/** A record with the length of its JSON text. */
+interface Sized {
+  record: LogRecord;
+  size: number;
+}
+
 // One id per page load; the first uploader stores it when no earlier page did.
 const drawnDeviceId = generateUuid();
 
@@ -47,13 +63,39 @@ function oneLevelCopy(value: unknown): unknown {
   return value;
 }
 
-function canWriteAsJson(value: unknown): boolean {
+/** The length of the record's JSON text, or undefined when it has none. */
+function jsonSize(record: LogRecord): number | undefined {
   try {
-    JSON.stringify(value);
-    return true;
+    return JSON.stringify(record).length;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+function sized(records: LogRecord[]): Sized[] {
+  const out: Sized[] = [];
+  for (const record of records) {
+    const size = jsonSize(record);
+    if (size !== undefined) out.push({ record, size });
+  }
+  return out;
+}
+
+/** The newest records that fit the pool's limits, in their order. */
+function capped(entries: Sized[]): Sized[] {
+  let text = 0;
+  let first = entries.length;
+  while (first > 0 && entries.length - first < POOL_MAX_RECORDS) {
+    const next = entries[first - 1] as Sized;
+    if (text + next.size > POOL_MAX_TEXT) break;
+    text += next.size;
+    first -= 1;
+  }
+  return first === 0 ? entries : entries.slice(first);
+}
+
+function records(entries: Sized[]): LogRecord[] {
+  return entries.map((entry) => entry.record);
 }
 
 function settleDeviceId(): string {
@@ -98,6 +140,10 @@ export class LogUploader {
   private config: LogUploaderConfig = { sdkId: '' };
   private extFields: Record<string, unknown> = {};
   private timerPending = false;
+  /** Records not yet in local storage, oldest first. */
+  private fresh: Sized[] = [];
+  private freshText = 0;
+  private watchingPage = false;
 
   constructor(config: LogUploaderConfig) {
     this.init(config);
@@ -107,13 +153,42 @@ export class LogUploader {
   init(config: LogUploaderConfig): void {
     const deviceId = config.deviceId || settleDeviceId();
     const pageUrl = config.pageUrl ?? (typeof location === 'undefined' ? '' : location.href);
-    this.config = { delay: getSdkSettings().logUploadDelayMs, ...config, deviceId, pageUrl };
+    this.config = { ...config, deviceId, pageUrl };
     this.extFields = { deviceId, pageUrl };
-    const leftovers = this.readPool();
+    this.watchPage();
+    const leftovers = capped(sized(this.readPool()));
     if (leftovers.length > 0) {
       removeStored(this.poolKey());
-      void this.upload(leftovers);
+      void this.upload(records(leftovers));
     }
+  }
+
+  /** Moves the records waiting in memory into the stored pool (done when the page is hidden). */
+  persist(): void {
+    if (this.fresh.length === 0) return;
+    this.writePool([...sized(this.readPool()), ...this.fresh]);
+  }
+
+  private watchPage(): void {
+    if (this.watchingPage || typeof window === 'undefined' || typeof document === 'undefined') return;
+    this.watchingPage = true;
+    // "hidden" comes before a reload, a tab switch or an app switch; "pagehide" covers older engines.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.persist();
+    });
+    window.addEventListener('pagehide', () => this.persist());
+  }
+
+  private writePool(entries: Sized[]): void {
+    writeStored(this.poolKey(), records(capped(entries)));
+    this.takeFresh();
+  }
+
+  private takeFresh(): Sized[] {
+    const taken = this.fresh;
+    this.fresh = [];
+    this.freshText = 0;
+    return taken;
   }
 
   /** The configuration in force. */
@@ -186,7 +261,8 @@ export class LogUploader {
     }
     const ext_fields: Record<string, unknown> = { ...this.extFields, logLevel: level };
     if (extra) Object.assign(ext_fields, oneLevelCopy(extra));
-    return { timestamp: Date.now(), message: oneLevelCopy(message), ext_fields };
+    // Not only the SDK's Logger writes here: every record is masked on its way into the pool.
+    return { timestamp: Date.now(), message: maskSecrets(oneLevelCopy(message)), ext_fields: maskSecrets(ext_fields) };
   }
 
   private readPool(): LogRecord[] {
@@ -196,8 +272,14 @@ export class LogUploader {
 
   private pool(record: LogRecord): void {
     // A record that cannot be written as JSON would turn the whole pool into an empty text.
-    if (!canWriteAsJson(record)) return;
-    writeStored(this.poolKey(), [...this.readPool(), record]);
+    const size = jsonSize(record);
+    if (size === undefined) return;
+    this.fresh.push({ record, size });
+    this.freshText += size;
+    // The same limits hold in memory: the oldest records go first.
+    while (this.fresh.length > POOL_MAX_RECORDS || this.freshText > POOL_MAX_TEXT) {
+      this.freshText -= (this.fresh.shift() as Sized).size;
+    }
     this.armTimer();
   }
 
@@ -205,7 +287,7 @@ export class LogUploader {
     if (this.timerPending) return;
     this.timerPending = true;
     setTimeout(() => {
-      const batch = this.readPool();
+      const batch = records(capped([...sized(this.readPool()), ...this.takeFresh()]));
       removeStored(this.poolKey());
       this.timerPending = false;
       if (batch.length > 0) void this.handOver(batch);
@@ -213,7 +295,7 @@ export class LogUploader {
   }
 
   private direct(record: LogRecord): void {
-    if (canWriteAsJson(record)) void this.handOver([record]);
+    if (jsonSize(record) !== undefined) void this.handOver([record]);
   }
 
   private async handOver(batch: LogRecord[]): Promise<void> {
@@ -237,7 +319,7 @@ export class LogUploader {
     const delivered = typeof fetch === 'function' ? await postWithFetch(url, body) : await postWithXhr(url, body);
     if (!delivered) {
       // Back into the pool after what arrived meanwhile; the next batch or the next page sends it.
-      writeStored(this.poolKey(), [...this.readPool(), ...batch]);
+      this.writePool([...sized(this.readPool()), ...this.fresh, ...sized(batch)]);
     }
   }
 }

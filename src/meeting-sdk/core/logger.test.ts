@@ -1,6 +1,11 @@
 import { freshImport } from '@test/web/browserEnv';
 import { installFakeHost } from '@test/web/fakeHost';
-import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
+import * as hostMethods from './nativeMethods';
+import { DEFAULT_UN_LOG_METHODS } from './sdkConfig';
+
+const NEVER_LOGGED_CALLS = Object.entries(DEFAULT_UN_LOG_METHODS).flatMap(([plugin, methods]) =>
+  methods.map((method) => [plugin, method] as const),
+);
 
 type LoggerModule = typeof import('./logger');
 type ConfigModule = typeof import('./sdkConfig');
@@ -102,6 +107,15 @@ describe('SdkConfig', () => {
 
   it.each(NEVER_LOGGED_CALLS)('never logs %s %s', (plugin, method) => {
     expect(loadLogger().SdkConfig.getInstance().isUnLogMethod(plugin, method)).toBe(true);
+  });
+
+  it('keeps every host method that hands over an auth code, a ticket, the clipboard or a phone number out of the log', () => {
+    const listed = new Set(Object.values(DEFAULT_UN_LOG_METHODS).flat());
+    const carrying = Object.values(hostMethods)
+      .flatMap((table) => Object.values(table) as string[])
+      .filter((method) => /AuthCode|Ticket$|^GetClipboard$|PhoneNumber/.test(method));
+    expect(carrying.length).toBeGreaterThan(0);
+    expect(carrying.filter((method) => !listed.has(method))).toEqual([]);
   });
 
   it('adds a never-logged method once and keeps prototype names out', () => {

@@ -1,6 +1,7 @@
 // The one log line format of the SDK, written to the console when enabled and, inside the meeting app, to
 // the log reporter. Logging is a side channel: nothing in it may throw into the code that logs.
 import { isInAppWebview } from './environment';
+import { maskSecrets } from './logMasking';
 import { getReportHooks } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { formatTimestamp, toJsonText } from './utils';
@@ -16,7 +17,7 @@ export interface LoggerOptions {
 
 /**
  * "[time] [LEVEL] [path] [tag] - message"; the path and tag brackets appear only when given, and a message
- * that is not text is written as JSON text.
+ * that is not text is written as JSON text. Secrets in the message are masked (`maskSecrets`).
  */
 export function formatLogLine(
   level: LogLevel,
@@ -27,7 +28,7 @@ export function formatLogLine(
 ): string {
   const area = path ? `[${path}]` : '';
   const label = tag ? ` [${tag}]` : '';
-  const text = typeof message === 'string' ? message : toJsonText(message);
+  const text = maskSecrets(typeof message === 'string' ? message : toJsonText(message));
   return `[${formatTimestamp(date)}] [${level}] ${area}${label} - ${text}`;
 }
 

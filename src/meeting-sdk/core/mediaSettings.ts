@@ -1,5 +1,7 @@
 // Deployment settings of the media features shared by the media facade and the video player: where the
 // host's players pull live webrtc streams from.
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
 
 /** Settings of the SDK's media features. */
 export interface MediaSettings {
@@ -14,22 +16,16 @@ const DEFAULT_MEDIA_SETTINGS: Readonly<MediaSettings> = Object.freeze({
   pullStreamOrigin: 'https://live-pull.convoq.com',
 });
 
-let current: MediaSettings = { ...DEFAULT_MEDIA_SETTINGS };
+const store = createSettingsStore<MediaSettings>(DEFAULT_MEDIA_SETTINGS, deploymentSettings.media);
 
 /** The settings in force. */
-export function getMediaSettings(): Readonly<MediaSettings> {
-  return current;
-}
+export const getMediaSettings: () => Readonly<MediaSettings> = store.get;
 
 /** Replaces some of the settings; the rest keep their values. */
-export function configureMediaSettings(settings: Partial<MediaSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureMediaSettings: (settings: Partial<MediaSettings>) => void = store.configure;
 
-/** Back to the defaults. */
-export function resetMediaSettings(): void {
-  current = { ...DEFAULT_MEDIA_SETTINGS };
-}
+/** Back to the settings the build started with. */
+export const resetMediaSettings: () => void = store.reset;
 
 /** The pull endpoint that a webrtc source uses when the page names no server. */
 export function defaultPullStreamUrl(): string {

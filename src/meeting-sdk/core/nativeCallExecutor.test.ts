@@ -1,7 +1,12 @@
 import { flushPromises } from '@test/web/flush';
 import type { FakeHostOptions, HostSystem } from '@test/web/fakeHost';
-import { loadSdk } from '@test/web/loadSdk';
-import { NEVER_LOGGED_CALLS } from '@test/web/neverLoggedCalls';
+import { installFakeCollector } from '@test/web/fakeCollector';
+import { loadCore, loadSdk } from '@test/web/loadSdk';
+import { DEFAULT_UN_LOG_METHODS } from './sdkConfig';
+
+const NEVER_LOGGED_CALLS = Object.entries(DEFAULT_UN_LOG_METHODS).flatMap(([plugin, methods]) =>
+  methods.map((method) => [plugin, method] as const),
+);
 
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
@@ -51,6 +56,16 @@ describe('execute', () => {
       await expect(failure).resolves.toEqual({ callId: host.lastCall().callId, code: 0, data: {}, message: 'Call ShowToast Timeout' });
       host.answer(host.lastCall(), { code: 1 });
       expect(lines()).toContain('[ERROR] [message-kit] - Ignore If Callback With The CallId Not Exist');
+    });
+
+    it('takes the default time-out from the settings in force when the call starts', async () => {
+      installFakeCollector();
+      const { core } = loadCore('ANDROID');
+      core.configureSdkSettings({ callTimeoutMs: 1000 });
+      const failure = core.nativeCallExecutor.execute('UIPlugin', 'ShowToast').catch((reason: unknown) => reason);
+      jest.advanceTimersByTime(1000);
+      await expect(failure).resolves.toMatchObject({ message: 'Call ShowToast Timeout' });
+      expect(core.nativeCallExecutor.defaultTimeout).toBe(1000);
     });
 
     it('starts no timer for a negative time-out', () => {

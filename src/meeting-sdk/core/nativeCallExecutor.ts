@@ -8,21 +8,31 @@ import {
   type BridgeCallOptions,
   type MessageHandler,
   type NativeResponse,
+  type OneShotCallbacks,
 } from '../message-kit';
 import { ApiLogDecorator } from './decorators';
 import { getOsType, isInIframe } from './environment';
 import { getReportHooks } from './reportHooks';
 import { SdkConfig } from './sdkConfig';
 import { OsType, ResponseType, VersionCompareType } from './sdkEnums';
-import { DEFAULT_SDK_SETTINGS } from './sdkSettings';
+import { DEFAULT_SDK_SETTINGS, getSdkSettings } from './sdkSettings';
 import { SDK_VERSION } from './sdkVersion';
 import { compareVersion, generateUuid, isPlainObject } from './utils';
 
-/** Time-out of a host call when the caller gives none (ms). */
+/** The built-in time-out of a host call (ms); the one in force is the `callTimeoutMs` setting. */
 export const DEFAULT_TIMEOUT = DEFAULT_SDK_SETTINGS.callTimeoutMs;
 
-/** A time-out in ms (below 0: none), or a time-out with the call's log options. */
-export type CallOptions = number | (BridgeCallOptions & { timeout?: number | null });
+/** A time-out in ms (below 0: none), or a time-out with the call's log options and named callbacks. */
+export type CallOptions =
+  | number
+  | (BridgeCallOptions & {
+      timeout?: number | null;
+      /**
+       * The call's one-shot callbacks: removed when the host refuses the call (or it never reaches the
+       * host), kept after a time-out, since the host may still answer late.
+       */
+      oneShotCallbacks?: OneShotCallbacks;
+    });
 
 /** The normalised failure (or success) record of a call. */
 export interface NativeCallResult<T = unknown> {
@@ -63,17 +73,20 @@ export function toNativeCallResult<T = unknown>(answer: unknown): NativeCallResu
   };
 }
 
-function splitOptions(options: CallOptions | undefined, defaultTimeout: number): [number, BridgeCallOptions] {
+function splitOptions(
+  options: CallOptions | undefined,
+  defaultTimeout: number,
+): [number, BridgeCallOptions, OneShotCallbacks | undefined] {
   if (typeof options === 'number') {
-    return [options, {}];
+    return [options, {}, undefined];
   }
   if (options === null || typeof options !== 'object') {
-    return [defaultTimeout, {}];
+    return [defaultTimeout, {}, undefined];
   }
   const timeout = options.timeout ?? defaultTimeout;
   // The caller's record travels on to the bridge as the call's log options, without its time-out.
   delete options.timeout;
-  return [timeout, options];
+  return [timeout, options, options.oneShotCallbacks];
 }
 
 /** Sends host calls with a time-out each, refuses them inside frames and normalises their failures. */
@@ -86,13 +99,17 @@ export class NativeCallExecutor {
     return NativeCallExecutor.instance;
   }
 
-  readonly defaultTimeout: number = DEFAULT_TIMEOUT;
   readonly apiVersion: string = SDK_VERSION;
   readonly systemType: OsType = getOsType();
   selfAPPInformation: ClientInfo | undefined;
 
   constructor() {
     this.initConfig();
+  }
+
+  /** Time-out of a call whose caller gives none (ms): the setting in force when the call starts. */
+  get defaultTimeout(): number {
+    return getSdkSettings().callTimeoutMs;
   }
 
   /** Completes with the raw answer when its `code` is 1; fails with the raw answer or an executor record. */
@@ -104,12 +121,13 @@ export class NativeCallExecutor {
   ): Promise<NativeResponse<T>> {
     return new Promise<NativeResponse<T>>((resolve, reject) => {
       try {
+        const [timeout, cfg, oneShotCallbacks] = splitOptions(options, this.defaultTimeout);
         if (isInIframe()) {
           // Refused before anything reaches the host: a frame must not speak for the page that holds it.
+          oneShotCallbacks?.clear();
           reject({ callId: generateUuid(), code: ResponseType.FAILED, data: {}, message: FRAME_REFUSAL });
           return;
         }
-        const [timeout, cfg] = splitOptions(options, this.defaultTimeout);
         if (SdkConfig.getInstance().isUnLogMethod(module, method) && cfg.logger === undefined) {
           cfg.logger = false;
         }
@@ -126,7 +144,12 @@ export class NativeCallExecutor {
           module,
           method,
           params ?? {},
-          (answer) => settle(answer?.code === ResponseType.SUCCESS, answer),
+          (answer) => {
+            const ok = answer?.code === ResponseType.SUCCESS;
+            // A refusal (or the no-transport answer) means the host will run none of the call's callbacks.
+            if (!ok && !settled) oneShotCallbacks?.clear();
+            settle(ok, answer);
+          },
           cfg,
         );
         if (timeout >= 0 && !settled) {

@@ -8,27 +8,30 @@ export interface ReporterConfig {
 }
 
 /**
- * Calls whose parameters and answers never reach a log line. Beside the address book and the assistant's
- * chats, every call that carries a ticket, an auth code, a signature, the clipboard or a phone number.
+ * Calls whose parameters and answers never reach a log line, by plugin. Beside the address book and the
+ * assistant's chats, every call that carries a ticket, an auth code, a signature, the clipboard or a phone
+ * number. Tests iterate this table.
  */
+export const DEFAULT_UN_LOG_METHODS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  DevicePlugin: ['OpenAddressBook'],
+  AiAssistantPlugin: ['GetAssistantChatInfo', 'SaveAssistantChatInfo'],
+  CommonPlugin: ['GetTicket', 'GetCurrentPageTicket', 'GetClipboard'],
+  OpenApiPlugin: ['RequestAuthCode', 'JsApiConfig', 'JsApiAgentConfig', 'SetAuthResult'],
+  AccountProfilePlugin: [
+    'GetAccountOperateAuthCode',
+    'SetAuthCodeBySupportScene',
+    'GetKiwoAuthCode',
+    'AccountLoginAuthCode',
+    'SwitchOrgWithAuthCode',
+    'LoginWithAuthCode',
+  ],
+  CqSdkWebViewPlugin: ['AccountLoginAuthCode'],
+  AskTessorPlugin: ['GetTessorAuthCode'],
+  OpenAppPlugin: ['GetPhoneNumber'],
+});
+
 function defaultUnLogMethods(): Record<string, string[]> {
-  return {
-    DevicePlugin: ['OpenAddressBook'],
-    AiAssistantPlugin: ['GetAssistantChatInfo', 'SaveAssistantChatInfo'],
-    CommonPlugin: ['GetTicket', 'GetCurrentPageTicket', 'GetClipboard'],
-    OpenApiPlugin: ['RequestAuthCode', 'JsApiConfig', 'JsApiAgentConfig', 'SetAuthResult'],
-    AccountProfilePlugin: [
-      'GetAccountOperateAuthCode',
-      'SetAuthCodeBySupportScene',
-      'GetKiwoAuthCode',
-      'AccountLoginAuthCode',
-      'SwitchOrgWithAuthCode',
-      'LoginWithAuthCode',
-    ],
-    CqSdkWebViewPlugin: ['AccountLoginAuthCode'],
-    AskTessorPlugin: ['GetTessorAuthCode'],
-    OpenAppPlugin: ['GetPhoneNumber'],
-  };
+  return Object.fromEntries(Object.entries(DEFAULT_UN_LOG_METHODS).map(([plugin, methods]) => [plugin, [...methods]]));
 }
 
 /** The SDK's settings singleton (public as `config`). */

@@ -20,6 +20,7 @@ describe('ElementLogger.formatLog', () => {
     ['no tag bracket without a tag', 'plain', undefined, ' [custom-elements]plain'],
     ['no tag bracket for an empty tag', 'plain', '', ' [custom-elements]plain'],
     ['an empty message for a record that contains itself', cyclic, 'T', ' [custom-elements] [T]'],
+    ['secrets masked', { src: 'live', token: 'tk-1', headers: { Authorization: 'x' } }, 'Live', ' [custom-elements] [Live]{"src":"live","token":"***","headers":{"Authorization":"***"}}'],
   ])('writes %s', (_case, message, tag, expected) => {
     const { logger } = loadElements();
     expect(withoutStamp(logger.elementLogger.formatLog(message, tag))).toBe(expected);

@@ -2,6 +2,7 @@
 // their own, inside the app or not, whatever the SDK's reporter switches say. Logging is a side channel:
 // nothing here throws into the element or context that logs.
 import { formatTimestamp, LogReporter, LogUploader, SdkConfig } from '../core';
+import { maskSecrets } from '../core/logMasking';
 import { getElementSettings } from './elementSettings';
 
 /** Level of an element log line. */
@@ -44,13 +45,15 @@ export class ElementLogger {
 
   /**
    * "[time] [path] [tag]message" plus the open-app suffix, echoed to the console when it is on. A message
-   * that is not text is written as JSON; one that cannot be leaves the message part empty.
+   * that is not text is written as JSON; one that cannot be leaves the message part empty. Secrets are
+   * masked (`maskSecrets`).
    */
   formatLog(message: unknown, tag = '', level: ElementLogLevel = 'LOG'): string {
     let line = `[${formatTimestamp()}]`;
     if (this.path) line += ` [${this.path}]`;
     if (tag) line += ` [${tag}]`;
-    line += messageText(message) + LogReporter.getInstance().getSdkReportStr();
+    // Masked here too, since the line is echoed to the console before the uploader masks it.
+    line += maskSecrets(messageText(message)) + LogReporter.getInstance().getSdkReportStr();
     try {
       if (SdkConfig.getInstance().consoleEnable) {
         if (level === 'ERROR') console.error(line);

@@ -1,9 +1,8 @@
 // The bridge object on the page's global object and the two entry points through which the host reaches the
 // page. Every SDK copy on a page shares one object, so the entry points read it afresh on every call, and
 // nothing that the host sends may choose a key outside the maps' own entries.
-import { maskSecrets } from '../core/logMasking';
 import { SDK_NAME, SDK_VERSION } from '../core/sdkVersion';
-import { errorToString, isPlainObject, isSafeKey, ownEntry, toJsonText } from '../core/utils';
+import { errorToString, isPlainObject, isSafeKey, ownEntry } from '../core/utils';
 import { bridgeLogger } from './bridgeLog';
 import type { BridgeGlobal, MessageHandler, NativeResponse } from './bridgeTypes';
 
@@ -26,12 +25,6 @@ function holder(): GlobalHolder {
 export function readBridgeGlobal(): BridgeGlobal | undefined {
   const value = holder()[BRIDGE_GLOBAL_NAME];
   return value !== null && typeof value === 'object' ? (value as BridgeGlobal) : undefined;
-}
-
-/** The text of a host answer or message for a log line, secrets masked when it is JSON. */
-function answerLogText(text: string, parsed: unknown): string {
-  const shown = parsed === undefined ? text : toJsonText(maskSecrets(parsed));
-  return JSON.stringify(shown);
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
@@ -69,15 +62,14 @@ export function execCallback(text: string = ''): void {
     bridgeLogger.error('Ignore If Callback With The CallId Not Exist');
     return;
   }
-  const shown = parsed.ok ? parsed.value : undefined;
   try {
     if (typeof entry === 'function') {
-      bridgeLogger.info(`Old Callback From Native: ${answerLogText(source, shown)}`, 'ReceiveCallback');
+      bridgeLogger.info(`Old Callback From Native: ${JSON.stringify(source)}`, 'ReceiveCallback');
       entry(answer as unknown as NativeResponse);
       return;
     }
     if (entry.cfg?.logger !== false) {
-      bridgeLogger.info(`Callback From Native: ${answerLogText(source, shown)}`, 'ReceiveCallback');
+      bridgeLogger.info(`Callback From Native: ${JSON.stringify(source)}`, 'ReceiveCallback');
     }
     entry.func(answer as unknown as NativeResponse);
   } catch (error) {

@@ -7,12 +7,14 @@ export type {
   NativeCallMessage,
   NativeResponse,
 } from './bridgeTypes';
+export type { NamedCallback, OneShotCallbacks } from './messageBridge';
 export {
   clearMessageHandlers,
   jsCallNative,
   makeCallbackName,
   registerMessageHandler,
   registerOneShotCallback,
+  registerOneShotCallbacks,
   removeCallCallback,
   unregisterMessageHandler,
 } from './messageBridge';

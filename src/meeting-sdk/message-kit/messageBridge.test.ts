@@ -1,6 +1,6 @@
 import { flushPromises } from '@test/web/flush';
 import { setGlobalForTest } from '@test/web/browserEnv';
-import type { HostSystem } from '@test/web/fakeHost';
+import type { FakeHost, HostSystem } from '@test/web/fakeHost';
 import { loadSdk, loadSdkCopy } from '@test/web/loadSdk';
 import type { NativeResponse } from './bridgeTypes';
 
@@ -331,6 +331,39 @@ describe('one-shot callbacks', () => {
     host.sendMessage('OpenAppPlugin', name);
     host.sendMessage('OpenAppPlugin', name);
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears both names of a success and fail pair when either runs', () => {
+    const { host, bridge } = loadSdk('IOS');
+    const success = jest.fn();
+    const fail = jest.fn();
+    const { names } = bridge.registerOneShotCallbacks('OpenAppPlugin', [success, fail]);
+    const [successName = '', failName = ''] = names;
+    expect(successName).not.toBe(failName);
+    host.sendMessage('OpenAppPlugin', failName, { reason: 'no' });
+    host.sendMessage('OpenAppPlugin', successName, { shared: true });
+    expect(fail.mock.calls).toEqual([[{ reason: 'no' }]]);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a one-shot callback runs', (b: typeof import('./index'), host: FakeHost) => {
+      host.sendMessage('UIPlugin', b.registerOneShotCallback('UIPlugin', () => undefined));
+    }],
+    ['the last handler is unregistered', (b: typeof import('./index')) => {
+      const handler = () => undefined;
+      b.registerMessageHandler('Tick', handler, 'UIPlugin');
+      b.unregisterMessageHandler('Tick', handler, 'UIPlugin');
+    }],
+    ['the handlers are cleared', (b: typeof import('./index')) => {
+      b.registerMessageHandler('Tick', () => undefined, 'UIPlugin');
+      b.clearMessageHandlers('Tick', 'UIPlugin');
+    }],
+  ])('removes the key of an emptied handler list when %s', (_case, act) => {
+    const { host, bridge } = loadSdk('IOS');
+    bridge.registerMessageHandler('Stays', () => undefined, 'UIPlugin');
+    act(bridge, host);
+    expect(globalThis.__cqJSCallNativeTemp?.registers.UIPlugin).toEqual({ Stays: [expect.any(Function)] });
   });
 
   it('returns a name and registers nothing without a function', () => {

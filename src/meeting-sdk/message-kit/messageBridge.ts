@@ -2,7 +2,6 @@
 // a call is handed over synchronously, so its message (or its no-transport answer) is out before the caller
 // sees the callId; on Linux it follows once the Qt channel is ready.
 import { getOsType } from '../core/environment';
-import { maskSecrets } from '../core/logMasking';
 import { ACTION } from '../core/nativeApiNames';
 import { OsType } from '../core/sdkEnums';
 import { generateTimedKey, generateUuid, isSafeKey, ownEntry, toJsonText } from '../core/utils';
@@ -29,7 +28,7 @@ function logParams(message: NativeCallMessage, cfg: BridgeCallOptions): void {
       typeof cfg.onLogger === 'function'
         ? cfg.onLogger(JSON.parse(JSON.stringify(message)) as NativeCallMessage)
         : message;
-    bridgeLogger.info(`params = ${toJsonText(maskSecrets(shown))}`, ACTION);
+    bridgeLogger.info(`params = ${toJsonText(shown)}`, ACTION);
   } catch (error) {
     bridgeLogger.warn(`logger info runtime error: ${String(error)}`);
   }
@@ -123,6 +122,16 @@ export function unregisterMessageHandler(method: string, handler: MessageHandler
   const index = list ? list.indexOf(handler) : -1;
   if (list && index >= 0) {
     list.splice(index, 1);
+    if (list.length === 0) dropList(module, method);
+  }
+}
+
+// An emptied list goes with its key: one-shot names are fresh for every call and would pile up.
+function dropList(module: string, method: string): void {
+  const bridge = readBridgeGlobal();
+  const methods = bridge?.registers ? ownEntry(bridge.registers, module) : undefined;
+  if (methods && ownEntry(methods, method) !== undefined) {
+    delete methods[method];
   }
 }
 
@@ -132,12 +141,8 @@ export function clearMessageHandlers(method: string, module: string = BASIC_MODU
     bridgeLogger.error('methodName Not Correct');
     return;
   }
-  const bridge = readBridgeGlobal();
-  if (bridge && existingList(module, method)) {
-    const methods = ownEntry(bridge.registers, module);
-    if (methods) {
-      methods[method] = [];
-    }
+  if (existingList(module, method)) {
+    dropList(module, method);
   }
 }
 
@@ -146,21 +151,44 @@ export function makeCallbackName(): string {
   return `callback_${generateTimedKey()}`;
 }
 
+/** A page function that the host runs by name with a message's `param`. */
+export type NamedCallback = (param: unknown) => void;
+
+/** The named one-shot callbacks of one call (a success and a fail callback, say). */
+export interface OneShotCallbacks {
+  /** One fresh name per function given, in that order; an absent function gets a name too. */
+  readonly names: readonly string[];
+  /** Removes the handlers of every name (the host refused the call, so none of them will run). */
+  clear(): void;
+}
+
+/**
+ * Registers, under `module` and a fresh name each, handlers that call their function with the message's
+ * `param`; the first to run and return clears every name of the set, since the host answers a call through
+ * one of them only. An absent function gets a name and no handler. Callers put the names into the call's
+ * parameters for the host.
+ */
+export function registerOneShotCallbacks(module: string, fns: readonly (NamedCallback | undefined)[]): OneShotCallbacks {
+  const names = fns.map(() => makeCallbackName());
+  const clear = (): void => names.forEach((name) => clearMessageHandlers(name, module));
+  fns.forEach((fn, index) => {
+    if (typeof fn !== 'function') return;
+    registerMessageHandler(
+      names[index] as string,
+      (param) => {
+        fn(param);
+        clear();
+      },
+      module,
+    );
+  });
+  return { names, clear };
+}
+
 /**
  * Registers, under `module` and a fresh name, a handler that calls `fn` with the message's `param` once and
  * then clears that name. Returns the name, which callers put into a call's parameters for the host.
  */
-export function registerOneShotCallback(module: string, fn?: (param: unknown) => void): string {
-  const name = makeCallbackName();
-  if (typeof fn === 'function') {
-    registerMessageHandler(
-      name,
-      (param) => {
-        fn(param);
-        clearMessageHandlers(name, module);
-      },
-      module,
-    );
-  }
-  return name;
+export function registerOneShotCallback(module: string, fn?: NamedCallback): string {
+  return registerOneShotCallbacks(module, [fn]).names[0] as string;
 }

@@ -400,6 +400,39 @@ describe('back-off', () => {
   });
 });
 
+describe('destroy', () => {
+  it('stops the upload timer and drops later events', async () => {
+    const timersBefore = jest.getTimerCount();
+    const reporter = await started();
+    reporter.destroy();
+    reporter.onUserAction('click');
+    reporter.onDirectUserAction('now');
+    await advance(1000);
+    expect(uploads()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(timersBefore);
+  });
+
+  it('is not undone by an upload that answers afterwards', async () => {
+    const timersBefore = jest.getTimerCount();
+    const reporter = await started();
+    let release: () => void = () => undefined;
+    fake.answer(() => new Promise((resolve) => (release = () => resolve(new TypeError('Failed to fetch')))));
+    for (let i = 0; i < 4; i += 1) {
+      reporter.onUserAction(`click ${i}`);
+      await advance(200);
+      release();
+      await settle();
+    }
+    reporter.onUserAction('fifth');
+    await advance(200);
+    reporter.destroy();
+    // The fifth failure in a row would restart the timer at the slow period.
+    release();
+    await settle();
+    expect(jest.getTimerCount()).toBe(timersBefore);
+  });
+});
+
 describe('onSendBeacon', () => {
   it('hands one direct event to the page’s beacon', async () => {
     const sendBeacon = jest.fn(() => true);

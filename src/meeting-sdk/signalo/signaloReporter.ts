@@ -84,6 +84,7 @@ export class SignaloReporter extends ReporterBase {
   private readonly logidStartTime: string = '';
   private readonly parts: ReporterParts | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private destroyed = false;
 
   constructor(options: SignaloOptions) {
     super(options);
@@ -119,10 +120,20 @@ export class SignaloReporter extends ReporterBase {
     this.cycleTask(this.initDelayTime);
   }
 
+  /**
+   * Stops the upload timer for good; events reported afterwards are dropped and queued ones wait for the
+   * next reporter of this appkey. For pages that are done with analytics, and for tests.
+   */
+  destroy(): void {
+    this.destroyed = true;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
   /** Sends one direct event through the page's beacon, for the moment the page goes away. */
   onSendBeacon(code: string, params?: EventParams): void {
     const parts = this.parts;
-    if (!parts) {
+    if (!parts || this.destroyed) {
       return;
     }
     if (this.isUnderIE) {
@@ -139,7 +150,7 @@ export class SignaloReporter extends ReporterBase {
 
   protected preReport(code: string, params: EventParams, direct: boolean): void {
     const parts = this.parts;
-    if (!parts) {
+    if (!parts || this.destroyed) {
       return;
     }
     if (!code) {
@@ -183,6 +194,8 @@ export class SignaloReporter extends ReporterBase {
 
   private cycleTask(period: number): void {
     clearInterval(this.timer);
+    // An upload answer that arrives after `destroy` must not start the timer again.
+    if (this.destroyed) return;
     this.timer = setInterval(() => void this.doCustomCycleTask(), period);
   }
 

@@ -1,3 +1,6 @@
+import { deploymentSettings } from '@/settings/deployment';
+import { createSettingsStore } from '@/settings/settingsStore';
+
 /** Addresses and deployment ids of the analytics services; only their paths are fixed. */
 export interface SignaloSettings {
   /** Origin of the domestic upload endpoint (the strategy may name another upload address). */
@@ -40,19 +43,13 @@ const DEFAULT_SIGNALO_SETTINGS: SignaloSettings = {
   fetchPolyfillIntegrity: '',
 };
 
-let current: SignaloSettings = DEFAULT_SIGNALO_SETTINGS;
+const store = createSettingsStore(DEFAULT_SIGNALO_SETTINGS, deploymentSettings.signalo);
 
 /** The analytics settings in force. */
-export function getSignaloSettings(): SignaloSettings {
-  return current;
-}
+export const getSignaloSettings: () => SignaloSettings = store.get;
 
 /** Replaces some of the settings (a deployment or a test); the rest keep their values. */
-export function configureSignaloSettings(settings: Partial<SignaloSettings>): void {
-  current = { ...current, ...settings };
-}
+export const configureSignaloSettings: (settings: Partial<SignaloSettings>) => void = store.configure;
 
-/** Back to the built-in defaults. */
-export function resetSignaloSettings(): void {
-  current = DEFAULT_SIGNALO_SETTINGS;
-}
+/** Back to the settings the build started with. */
+export const resetSignaloSettings: () => void = store.reset;

@@ -1,3 +1,6 @@
+export { DEFAULT_COUNTDOWN, VERIFY_CODE_LENGTH } from './registerConstants';
+export { deviceTokenField } from './deviceTokenField';
+
 /** Initial properties of the registration screen, as the surface hands them on. */
 export type RegisterProps = Record<string, unknown>;
 

@@ -173,9 +173,21 @@ describe('buildCaptchaPage', () => {
 describe('captcha settings', () => {
   afterEach(resetCaptchaSettings);
 
-  it('refuses a script address that is not https', () => {
-    const http = { scriptUrl: 'http://captcha.example/c.js', templatePath: '/t.html' };
+  const endpoint = (scriptUrl: string) => ({ scriptUrl, templatePath: '/t.html' });
+
+  it.each([
+    ['plain http from the network', 'http://captcha.example/c.js'],
+    ['a host that only starts like the loopback name', 'http://localhost.example/c.js'],
+    ['a loopback-looking user part', 'http://127.0.0.1@captcha.example/c.js'],
+  ])('refuses a script address over %s', (_reason, scriptUrl) => {
+    const http = endpoint(scriptUrl);
     expect(() => configureCaptchaSettings({ services: { corvane: { domestic: http, intl: http } } })).toThrow(TypeError);
     expect(getCaptchaSettings().services.corvane.domestic.scriptUrl).toMatch(/^https:/);
+  });
+
+  it('takes plain http from this machine, where a local stand-in serves the script', () => {
+    const local = endpoint('http://127.0.0.1:4300/captcha/CorvaneCaptcha.js');
+    configureCaptchaSettings({ services: { corvane: { domestic: local, intl: local } } });
+    expect(getCaptchaSettings().services.corvane.domestic.scriptUrl).toBe(local.scriptUrl);
   });
 });

@@ -1,9 +1,12 @@
+import { deploymentSettings } from '@/settings/deployment';
+import { mergeSettings } from '@/settings/settingsStore';
+
 /** The captcha services the account service may name in an option. */
 export type CaptchaCloudType = 'corvane' | 'ostrel';
 
 /** Where one edition of a captcha service lives. */
 export interface CaptchaServiceEndpoint {
-  /** Address of the service script that defines `CorvaneCaptcha`; must be https. */
+  /** Address of the service script that defines `CorvaneCaptcha`; https, or http on this machine. */
   scriptUrl: string;
   /** Path of the service's template page on the script's host (the iOS document). */
   templatePath: string;
@@ -21,7 +24,7 @@ export interface CaptchaSettings {
   loadTimeoutMs: number;
 }
 
-const DEFAULT_CAPTCHA_SETTINGS: CaptchaSettings = {
+const BUILT_IN_CAPTCHA_SETTINGS: CaptchaSettings = {
   services: {
     corvane: {
       domestic: { scriptUrl: 'https://captcha.corvane.com/CorvaneCaptcha.js', templatePath: '/template/drag_ele.html' },
@@ -36,13 +39,19 @@ const DEFAULT_CAPTCHA_SETTINGS: CaptchaSettings = {
   loadTimeoutMs: 20_000,
 };
 
+// The build checked that the settings file's script addresses are https.
+const DEFAULT_CAPTCHA_SETTINGS = mergeSettings(BUILT_IN_CAPTCHA_SETTINGS, deploymentSettings.captcha);
+
 let current: CaptchaSettings = DEFAULT_CAPTCHA_SETTINGS;
+
+// The script runs with the page's rights, so it never comes over plain http from the network; a
+// loopback address (a local stand-in service) never leaves the device.
+const SAFE_SCRIPT_URL = /^(https:\/\/[^/?#]+|http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?([/?#]|$))/i;
 
 function assertHttpsScripts(services: Partial<Record<CaptchaCloudType, CaptchaServiceEditions>>): void {
   for (const editions of Object.values(services)) {
     for (const endpoint of [editions.domestic, editions.intl]) {
-      // The script runs with the page's rights, so it must never come over plain http.
-      if (!/^https:\/\/[^/?#]+/i.test(endpoint.scriptUrl)) {
+      if (!SAFE_SCRIPT_URL.test(endpoint.scriptUrl)) {
         throw new TypeError(`captcha script address must be https: ${endpoint.scriptUrl}`);
       }
     }
@@ -56,7 +65,7 @@ export function getCaptchaSettings(): CaptchaSettings {
 
 /**
  * Replaces some of the settings (a deployment or a test); services are replaced per service type.
- * Throws when a script address is not https: that is a deployment mistake, not a run-time input.
+ * Throws when a script address is neither https nor on this machine: that is a deployment mistake, not a run-time input.
  */
 export function configureCaptchaSettings(settings: {
   services?: Partial<Record<CaptchaCloudType, CaptchaServiceEditions>>;
@@ -71,7 +80,7 @@ export function configureCaptchaSettings(settings: {
   };
 }
 
-/** Back to the built-in defaults. */
+/** Back to the settings the build started with. */
 export function resetCaptchaSettings(): void {
   current = DEFAULT_CAPTCHA_SETTINGS;
 }

@@ -235,6 +235,28 @@ describe('debounce and throttle', () => {
     expect(seen.length).toBe(0);
   });
 
+  // A key's entry outlived its calls (10,000 distinct bodies kept ~58 MB); a settled key now starts afresh.
+  it.each([
+    ['throttle sends the later call’s own headers', 'throttleConfig', { wait: 300 }, { wait: 300 }, 0],
+    ['debounce waits the later burst’s own time', 'debounceConfig', { wait: 100 }, { wait: 600 }, 600],
+  ] as const)('once a key has settled, %s', async (_why, plugin, first, later, laterDelay) => {
+    const { instance, seen } = setup();
+    const send = (settings: object, tag: string) =>
+      instance.request({ method: 'post', url: '/s', data: { q: 1 }, headers: { 'X-Tag': tag }, [plugin]: settings });
+    const firstCall = send(first, 'first');
+    jest.advanceTimersByTime(1000);
+    await firstCall;
+    await settle();
+    jest.advanceTimersByTime(1000);
+    const laterCall = send(later, 'later');
+    jest.advanceTimersByTime(Math.max(0, laterDelay - 1));
+    await settle();
+    expect(seen).toHaveLength(laterDelay > 0 ? 1 : 2);
+    jest.advanceTimersByTime(1);
+    await laterCall;
+    expect(seen.map((request) => request.headers['X-Tag'])).toEqual(['first', 'later']);
+  });
+
   it('does not let a plain request replace the held settings', async () => {
     const { instance, seen } = setup();
     const held = instance.request({ method: 'post', url: '/s', data: { q: 'held' }, debounceConfig: { wait: 300 } });

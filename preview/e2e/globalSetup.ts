@@ -1,0 +1,26 @@
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+const START_LIMIT_MS = 90_000;
+
+/**
+ * Starts the bench process (vite and Chromium) once for the whole run and hands its addresses to
+ * the test workers through the environment.
+ */
+export default async function globalSetup(): Promise<void> {
+  const child = spawn(process.execPath, [`${__dirname}/benchServer.mjs`], { stdio: ['pipe', 'pipe', 'inherit'] });
+  (globalThis as { veyraBench?: typeof child }).veyraBench = child;
+  const ready = await new Promise<{ previewUrl: string; wsEndpoint: string }>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the preview bench did not start in time')), START_LIMIT_MS);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the preview bench stopped at start (exit ${code}); see its output above`));
+    });
+    createInterface({ input: child.stdout }).once('line', (line) => {
+      clearTimeout(timer);
+      resolve(JSON.parse(line) as { previewUrl: string; wsEndpoint: string });
+    });
+  });
+  process.env.VEYRA_PREVIEW_URL = ready.previewUrl;
+  process.env.VEYRA_BROWSER_WS = ready.wsEndpoint;
+}

@@ -1,0 +1,24 @@
+import { SURFACE_PRESETS } from '../page/surfaces';
+import { useBench } from './bench';
+
+describe('surfaces in the preview', () => {
+  const bench = useBench();
+
+  it('starts every registered surface with the page\'s preset properties', async () => {
+    const page = await bench.open();
+    const names = await bench.api.registeredSurfaces();
+    expect(names).toEqual(Object.keys(SURFACE_PRESETS));
+    for (const name of names) {
+      const surfaceId = await bench.startSurface(name, SURFACE_PRESETS[name]);
+      await expect(page.getByTestId('mounted-surface').textContent()).resolves.toBe(`${name} (${surfaceId})`);
+      await expect(bench.surfaceEvents(surfaceId)).resolves.toEqual([]);
+    }
+  });
+
+  it('saves a screenshot of a screen per language and theme', async () => {
+    const saved = await bench.screenshotStates('EmailLogin-start', async () => {
+      await bench.startSurface('EmailLogin', SURFACE_PRESETS.EmailLogin);
+    });
+    expect(saved).toHaveLength(6);
+  });
+});

@@ -1,0 +1,215 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { LANGUAGE_CHOICES, PREVIEW_PLATFORMS, THEME_CHOICES, type PreviewPlatform } from '../host/previewSettings';
+import { SCRIPTED_OUTCOMES, type ScriptedOutcome } from '../host/scriptedAnswers';
+import { previewApi } from './previewApi';
+import { SURFACE_NAMES, SURFACE_PRESETS } from './surfaces';
+import { styles } from './pageStyles';
+
+// Device languages worth trying: the three the screens speak and two they map onto them.
+const SYSTEM_LANGUAGES = ['zh-CN', 'zh-TW', 'en-US', 'zh-HK', 'fr-FR'] as const;
+
+// Re-read on every change the API reports; the values are small.
+let version = 0;
+const subscribe = (listener: () => void) =>
+  previewApi.subscribe(() => {
+    version += 1;
+    listener();
+  });
+const useApiVersion = () => useSyncExternalStore(subscribe, () => version);
+
+const json = (value: unknown) => JSON.stringify(value, null, 2);
+
+function Select<T extends string>({ label, value, options, onChange, testId }: {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange: (value: T) => void;
+  testId: string;
+}) {
+  return (
+    <label style={styles.field}>
+      {label}{' '}
+      <select data-testid={testId} value={value} onChange={(event) => onChange(event.target.value as T)}>
+        {options.map((option) => (
+          <option key={option}>{option}</option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function SurfacePanel() {
+  const [name, setName] = useState('EmailLogin');
+  const [props, setProps] = useState(json(SURFACE_PRESETS.EmailLogin));
+  const [error, setError] = useState('');
+  const start = () => {
+    try {
+      previewApi.startSurface(name, JSON.parse(props) as Record<string, unknown>);
+      setError('');
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+  return (
+    <section style={styles.panel}>
+      <h3 style={styles.heading}>Surface</h3>
+      <Select
+        label="name"
+        testId="surface-name"
+        value={name}
+        options={SURFACE_NAMES}
+        onChange={(next) => {
+          setName(next);
+          setProps(json(SURFACE_PRESETS[next] ?? {}));
+        }}
+      />
+      <textarea data-testid="surface-props" style={styles.code} rows={8} value={props} onChange={(event) => setProps(event.target.value)} />
+      <button data-testid="surface-start" onClick={start}>Start</button>{' '}
+      <button data-testid="surface-stop" onClick={() => previewApi.stopSurface()}>Stop</button>
+      {error && <p style={styles.error}>{error}</p>}
+    </section>
+  );
+}
+
+function NativeLoginPanel() {
+  useApiVersion();
+  const script = previewApi.hostScript();
+  const [identities, setIdentities] = useState<{ label: string; email: string; mobile: string }[]>([]);
+  const [email, setEmail] = useState('li.wei@example.com');
+  useEffect(() => {
+    previewApi.identities().then(setIdentities, () => setIdentities([]));
+  }, []);
+  const outcome = (key: 'oneKey' | 'kiwo' | 'pingo', label: string) => (
+    <Select<ScriptedOutcome> label={label} testId={`script-${key}`} value={script[key]} options={SCRIPTED_OUTCOMES} onChange={(value) => previewApi.scriptHost({ [key]: value })} />
+  );
+  return (
+    <section style={styles.panel}>
+      <h3 style={styles.heading}>Host-driven logins</h3>
+      <label style={styles.field}>
+        person{' '}
+        <select data-testid="identity" value={email} onChange={(event) => setEmail(event.target.value)}>
+          {identities.map((identity) => (
+            <option key={identity.email} value={identity.email}>
+              {identity.email} ({identity.label})
+            </option>
+          ))}
+        </select>
+      </label>
+      <button data-testid="direct-login" onClick={() => void previewApi.startDirectLogin(email)}>DirectLogin_Start</button>
+      <div>
+        {outcome('oneKey', 'one-tap answers')}
+        <button onClick={() => {
+          previewApi.scriptHost({ mobile: identities.find((it) => it.email === email)?.mobile ?? script.mobile });
+          previewApi.emitHostEvent('OneKeyLogin_Start', { appId: 'preview-one-tap', env: 'prod', app: 'convoq' });
+        }}>OneKeyLogin_Start</button>
+      </div>
+      <div>
+        {outcome('kiwo', 'Kiwo answers')}
+        <button onClick={() => previewApi.emitHostEvent('KiwoLogin_Start', { appId: 'preview-kiwo', env: 'prod', app: 'convoq', universalLink: 'https://preview.example/kiwo/' })}>KiwoLogin_Start</button>
+      </div>
+      <div>
+        {outcome('pingo', 'Pingo answers')}
+        <button onClick={() => previewApi.emitHostEvent('PingoLogin_Start', { appId: 'preview-pingo', env: 'prod', app: 'convoq' })}>PingoLogin_Start</button>
+      </div>
+    </section>
+  );
+}
+
+function HostPanel() {
+  useApiVersion();
+  const settings = previewApi.settings();
+  const runtime = previewApi.runtime();
+  const [insets, setInsets] = useState(JSON.stringify(settings.insets));
+  return (
+    <section style={styles.panel}>
+      <h3 style={styles.heading}>Host</h3>
+      <Select label="platform" testId="platform" value={settings.platform} options={PREVIEW_PLATFORMS} onChange={(value: PreviewPlatform) => previewApi.setPlatform(value)} />
+      <Select label="theme" testId="theme" value={settings.themeMode} options={THEME_CHOICES as readonly string[]} onChange={previewApi.setThemeMode} />
+      <Select label="language" testId="language" value={settings.languageMode} options={LANGUAGE_CHOICES as readonly string[]} onChange={previewApi.setLanguageMode} />
+      <Select label="device language" testId="system-language" value={settings.systemLanguage} options={SYSTEM_LANGUAGES as readonly string[]} onChange={previewApi.setSystemLanguage} />
+      <label style={styles.field}>
+        insets{' '}
+        <input style={{ width: 260 }} value={insets} onChange={(event) => setInsets(event.target.value)} onBlur={() => {
+          try {
+            previewApi.setInsets(JSON.parse(insets) as typeof settings.insets);
+          } catch {
+            setInsets(JSON.stringify(settings.insets));
+          }
+        }} />
+      </label>
+      <p data-testid="runtime-view">
+        {runtime
+          ? `runtime: theme ${runtime.themeMode} (${runtime.resolvedThemeMode}), language ${runtime.languageMode} (${runtime.language})`
+          : 'runtime: configuration store not created yet (start a screen surface)'}
+      </p>
+    </section>
+  );
+}
+
+function OutboxPanel() {
+  const [codes, setCodes] = useState<{ channel: string; to: string; code: string }[]>([]);
+  useEffect(() => {
+    const poll = () => previewApi.outbox().then(setCodes, () => undefined);
+    poll();
+    const timer = setInterval(poll, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <section style={styles.panel}>
+      <h3 style={styles.heading}>Codes the service sent</h3>
+      <ul data-testid="outbox" style={styles.list}>
+        {codes.slice().reverse().map((sent, index) => (
+          <li key={index}>{sent.channel} to {sent.to}: <b>{sent.code}</b></li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function LogPanel() {
+  useApiVersion();
+  const entries = previewApi.log();
+  const results = entries.filter((entry) => entry.kind === 'result');
+  return (
+    <>
+      <section style={styles.panel}>
+        <h3 style={styles.heading}>Login results</h3>
+        <ol data-testid="results" style={styles.list}>
+          {results.map((entry) => (
+            <li key={entry.seq}><code>{entry.module}</code> <pre style={styles.code}>{json(entry.args[0])}</pre></li>
+          ))}
+        </ol>
+      </section>
+      <section style={styles.panel}>
+        <h3 style={styles.heading}>Host event log</h3>
+        <ol data-testid="event-log" style={styles.list}>
+          {entries.map((entry) => (
+            <li key={entry.seq}><code>{entry.kind} {entry.module}.{entry.name}</code> {JSON.stringify(entry.args).slice(0, 240)}</li>
+          ))}
+        </ol>
+      </section>
+    </>
+  );
+}
+
+/** The preview: the device frame with the mounted surface beside the host's controls and logs. */
+export function PreviewPage() {
+  useApiVersion();
+  const mounted = previewApi.mountedSurface();
+  return (
+    <div style={styles.page}>
+      <div>
+        <p style={styles.caption} data-testid="mounted-surface">{mounted ? `${mounted.name} (${mounted.surfaceId})` : 'no surface'}</p>
+        <div id="surface-root" data-testid="device" style={styles.device} />
+      </div>
+      <div style={styles.controls}>
+        <HostPanel />
+        <SurfacePanel />
+        <NativeLoginPanel />
+        <OutboxPanel />
+        <LogPanel />
+      </div>
+    </div>
+  );
+}

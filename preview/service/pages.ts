@@ -1,0 +1,77 @@
+// The few HTML pages and scripts the stand-in service serves: the captcha service's script, the
+// SSO authorize page and the transfer page it redirects to.
+
+/** Text made safe for an HTML text node or attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+// A JSON literal that cannot end the script element it is written into.
+const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The captcha service's script: defines `CorvaneCaptcha`, whose `show` draws two buttons on the
+ * page. "Pass" answers with the ticket this script was served with (good once at the service),
+ * "Close" answers as a person closing the puzzle does.
+ */
+export function captchaScript(answer: { ticket: string; randstr: string }): string {
+  return `(function () {
+  var ANSWER = ${scriptLiteral(answer)};
+  function CorvaneCaptcha(a, b, c) {
+    var holder = typeof a === 'object' ? a : null;
+    var callback = holder ? c : b;
+    this.show = function () {
+      var box = document.createElement('div');
+      box.setAttribute('data-testid', 'captcha-puzzle');
+      box.style.cssText = 'margin:30vh auto;width:240px;padding:16px;background:#fff;border-radius:8px;font:14px sans-serif;text-align:center';
+      box.innerHTML = '<p>Preview captcha</p><button id="captcha-pass">Pass</button> <button id="captcha-close">Close</button>';
+      (holder || document.body).appendChild(box);
+      box.querySelector('#captcha-pass').onclick = function () { callback({ ret: 0, ticket: ANSWER.ticket, randstr: ANSWER.randstr }); };
+      box.querySelector('#captcha-close').onclick = function () { callback({ ret: 2, ticket: '', randstr: '' }); };
+    };
+  }
+  window.CorvaneCaptcha = CorvaneCaptcha;
+})();
+`;
+}
+
+// Pages shown in a web view tell the preview's stand-in where they are, as a native web view would.
+const WEB_VIEW_REPORT = `<script>
+if (window.parent !== window) {
+  window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage({ __veyraWebViewMessage: String(data) }, '*'); } };
+  window.parent.postMessage({ __veyraWebViewLocation: location.href }, '*');
+}
+</script>`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
+}
+
+// A native web view injects scripts into any page; a browser frame of another origin cannot, so the
+// preview's web view sends the script and this page (ours) runs it, from its parent only.
+const ACCEPTS_INJECTION = `<script>
+window.addEventListener('message', function (event) {
+  var data = event.data;
+  if (event.source === window.parent && data && typeof data.__veyraWebViewInject === 'string') {
+    (0, eval)(data.__veyraWebViewInject);
+  }
+});
+</script>`;
+
+/** The captcha service's template page, which the iOS web view loads before injecting its script. */
+export function captchaTemplatePage(): string {
+  return page('Captcha', ACCEPTS_INJECTION);
+}
+
+/** The identity provider's sign-in page: one button per seeded person, each sending a code back. */
+export function authorizePage(choices: { label: string; href: string }[]): string {
+  const buttons = choices
+    .map((choice) => `<p><a data-testid="sso-choice" href="${escapeHtml(choice.href)}">${escapeHtml(choice.label)}</a></p>`)
+    .join('');
+  return page('Preview SSO', `<h3>Preview identity provider</h3>${buttons}`);
+}
+
+/** Where the authorize page sends the person when the host gave no redirect address. */
+export function transferPage(): string {
+  return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
+}

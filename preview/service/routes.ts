@@ -1,0 +1,346 @@
+import type { SeedAccount, SeedIdentity } from './seeds';
+import { SEED_APPS, SEED_PASSWORD, SEED_SSO_DOMAINS } from './seeds';
+import type { LoginSession, ServiceState } from './serviceState';
+
+/** The bases the screens' HTTP instances use, each mounted under its own path prefix. */
+export const SERVICE_BASES = ['api', 'apiIntl', 'oauth2', 'oauth2Intl'] as const;
+export type ServiceBase = (typeof SERVICE_BASES)[number];
+
+export interface RouteRequest {
+  base: ServiceBase;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+/** What a route answers: a JSON body, with a status other than 200 for failures. */
+export interface RouteAnswer {
+  status?: number;
+  body: unknown;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  bases: readonly ServiceBase[];
+  handle: (request: RouteRequest, state: ServiceState) => RouteAnswer;
+}
+
+let requestCounter = 0;
+
+/** A failure as the service sends it: the screens read `errCode`, `errMessage` and `requestId`. */
+export function failure(errCode: string, errMessage: string, status = 400): RouteAnswer {
+  requestCounter += 1;
+  return { status, body: { errCode, errMessage, requestId: `rq-${requestCounter}` } };
+}
+
+const ok = (body: unknown): RouteAnswer => ({ body });
+
+const CAPTCHA_OPTIONS = [{ appId: '2046000001', cloudType: 'corvane', intl: false }];
+
+/** The account as list answers carry it, snake case as on the `api` base. */
+function accountRecord(account: SeedAccount) {
+  return {
+    id: account.id,
+    name: account.name,
+    type: account.type,
+    logo_url: '',
+    status: account.status ?? 'Active',
+    version: account.version,
+    union_key: account.union_key,
+    in_handshake: account.invitation !== undefined,
+    inviter_name: account.invitation?.inviterName,
+    handshake_id: account.invitation?.handshakeId,
+    inviteType: account.invitation?.inviteType,
+    handshakeHasEmail: account.invitation?.inviteType === 'email',
+    personalAccountCooling: account.cooling ? { accountCooling: true, appCooling: false, appName: '', accountCoolingApps: [] } : undefined,
+  };
+}
+
+/** The same account in the camel-case form of the `oauth2` list. */
+function camelAccountRecord(account: SeedAccount) {
+  const record = accountRecord(account);
+  return {
+    ...record,
+    accountType: record.type,
+    logo: record.logo_url,
+    handshakeIncomplete: record.in_handshake,
+    inviterName: record.inviter_name,
+    handshakeId: record.handshake_id,
+    unionKey: record.union_key,
+  };
+}
+
+type Guarded = { identity: SeedIdentity; session: LoginSession } | RouteAnswer;
+
+// Every account call needs a session whose person is known; the service's own "session expired".
+function signedIn(state: ServiceState, token: unknown): Guarded {
+  const session = state.session(token);
+  if (!session) {
+    return failure('E0010072', 'state token expired');
+  }
+  if (!session.identity) {
+    return failure('MISSING_STATE_TOKEN', 'sign in first');
+  }
+  return { identity: session.identity, session };
+}
+
+const isAnswer = (value: Guarded): value is RouteAnswer => 'body' in value;
+
+function sendEmailCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    return failure('E0010001', 'invalid e-mail address');
+  }
+  const session = state.sessionFor(body.state_token);
+  if (state.findByEmail(email)?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
+    return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
+  }
+  state.sendCode(session, 'email', email);
+  return ok({ stateToken: session.token, expire: 60 });
+}
+
+/** The person behind an address: a seed, or someone new who gets an identity without accounts. */
+function identityFor(state: ServiceState, channel: 'email' | 'sms', to: string): SeedIdentity {
+  const known = channel === 'email' ? state.findByEmail(to) : state.findByMobile(to);
+  if (known) {
+    return known;
+  }
+  const created: SeedIdentity = { label: 'signed up here', email: channel === 'email' ? to : '', mobile: channel === 'sms' ? to : '', nickName: to, accounts: [] };
+  state.identities.push(created);
+  return created;
+}
+
+function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSession | RouteAnswer {
+  const session = state.session(token);
+  if (!session?.pending) {
+    return failure('E0010072', 'state token expired');
+  }
+  if (code !== session.pending.code) {
+    return failure('E0010010', 'wrong verification code');
+  }
+  const { to, channel } = session.pending;
+  session.pending = undefined;
+  session.identity = identityFor(state, channel, to);
+  session.loginInfo = { auth_type: channel === 'email' ? 'email' : 'sms', auth_value: to };
+  return session;
+}
+
+function emailLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const checked = checkCode(state, body.state_token, body.verification_code);
+  return 'token' in checked ? ok({ stateToken: checked.token, login_info: checked.loginInfo }) : checked;
+}
+
+function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const identity = state.findByEmail(body.login_name);
+  const session = state.sessionFor(undefined);
+  if (identity?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
+    return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
+  }
+  if (!identity || state.decryptCredential(body.credential) !== SEED_PASSWORD) {
+    return failure('E0010020', 'wrong account or password');
+  }
+  session.identity = identity;
+  session.loginInfo = { auth_type: 'email', auth_value: identity.email };
+  return ok({ stateToken: session.token, login_info: session.loginInfo });
+}
+
+function accountsList({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const { identity, session } = guarded;
+  return ok({ state_token: session.token, accounts: identity.accounts.map(accountRecord), login_info: session.loginInfo });
+}
+
+function accountOptions({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const { identity, session } = guarded;
+  return ok({
+    state_token: session.token,
+    next: { type: 'ACCOUNT_OPTIONS', accountOptions: { accounts: identity.accounts.map(camelAccountRecord) } },
+    login_info: session.loginInfo,
+  });
+}
+
+function chooseAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const account = guarded.identity.accounts.find((it) => it.id === body.account_id);
+  if (!account) {
+    return failure('E0020001', 'no such account');
+  }
+  if (account.status === 'Disabled') {
+    return failure('E0020002', 'account disabled');
+  }
+  if (account.invitation) {
+    return failure('E0020003', 'invitation not accepted');
+  }
+  return ok({ code: state.issueAuthCode(guarded.identity, account.id), state_token: guarded.session.token });
+}
+
+function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const { identity, session } = guarded;
+  if (identity.accounts.some((account) => account.type === 2)) {
+    return failure('E0020010', 'a personal account exists');
+  }
+  if (identity.registerConfirm && body.confirmed !== true) {
+    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo } });
+  }
+  const account = state.addPersonalAccount(identity);
+  return ok({ code: state.issueAuthCode(identity, account.id), state_token: session.token });
+}
+
+function answerHandshake(accept: boolean, listAfter: 'oauth2' | 'none') {
+  return ({ body }: RouteRequest, state: ServiceState): RouteAnswer => {
+    const guarded = signedIn(state, body.state_token);
+    if (isAnswer(guarded)) {
+      return guarded;
+    }
+    const ids = Array.isArray(body.handshake_ids) ? body.handshake_ids : [];
+    const identity = guarded.identity;
+    const account = identity.accounts.find(
+      (it) => it.invitation && (ids.includes(it.invitation.handshakeId) || it.id === body.account_id),
+    );
+    if (!account) {
+      return failure('E0020020', 'no such invitation');
+    }
+    if (accept) {
+      account.invitation = undefined;
+    } else {
+      identity.accounts = identity.accounts.filter((it) => it !== account);
+    }
+    return ok(listAfter === 'oauth2' ? { next: { accountOptions: { accounts: identity.accounts.map(camelAccountRecord) } } } : {});
+  };
+}
+
+function sendSmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const mobile = typeof body.mobile === 'string' ? body.mobile.replace(/^\+?86/, '') : '';
+  if (!/^1\d{10}$/.test(mobile)) {
+    return failure('E0010002', 'invalid phone number');
+  }
+  const session = state.sessionFor(body.state_token);
+  if (state.findByMobile(mobile)?.captcha && !state.redeemCaptchaTicket(body.captchaVerification)) {
+    return ok({ state_token: session.token, status: 'need_captcha', captcha: CAPTCHA_OPTIONS });
+  }
+  state.sendCode(session, 'sms', mobile);
+  return ok({ state_token: session.token, expires_in: 60 });
+}
+
+function verifySmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const checked = checkCode(state, body.state_token, body.code);
+  return 'token' in checked ? ok({ state_token: checked.token, login_info: checked.loginInfo }) : checked;
+}
+
+function oneClick({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const identity = state.redeemCarrierToken(body.access_token);
+  if (!identity) {
+    return failure('E0030001', 'carrier token not valid');
+  }
+  const session = state.signedInSession(identity, { auth_type: 'mobile', auth_value: identity.mobile });
+  return ok({ state_token: session.token });
+}
+
+function socialLoginUrl({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const session = state.sessionFor(body.state_token);
+  return ok({ app_id: 'preview-social-app', state_token: session.token, state: state.remember(`ss-${session.token.slice(-8)}`) });
+}
+
+// The messaging app's code stands for the person, as the provider would vouch for them.
+function socialCallback({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const params = (body.params ?? {}) as Record<string, unknown>;
+  const identity = state.redeemCarrierToken(params.code);
+  if (!identity) {
+    return failure('E0050001', 'social code not valid');
+  }
+  const session = state.signedInSession(identity, { auth_type: 'social', auth_value: identity.nickName });
+  return ok({ stateToken: session.token });
+}
+
+// The upgrade preview of the signed-in person's personal account: upgradable as seeded, else blocked
+// by a conflict. The upgrade screens' own answers extend this as they are built.
+function upgradeIntrospect({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const upgradable = guarded.identity.accounts.some((account) => account.type === 2 && account.upgradable);
+  return ok(upgradable ? { upgradable, suggested_strategy: 3, conflicts: [] } : { upgradable, suggested_strategy: 0, conflicts: [{ block_reason: 3, conflict_accounts: [] }] });
+}
+
+function upgradeProcess({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const account = guarded.identity.accounts.find((it) => it.type === 2 && it.upgradable);
+  if (!account) {
+    return ok({ success: false });
+  }
+  account.upgradable = false;
+  return ok({ success: true, code: state.issueAuthCode(guarded.identity, account.id) });
+}
+
+function ssoLookup({ query }: RouteRequest): RouteAnswer {
+  const domain = query.domain ?? query.email?.split('@')[1] ?? '';
+  const found = SEED_SSO_DOMAINS.find((it) => it.domain === domain.toLowerCase());
+  return found ? ok({ domain: found.domain, name: found.name, client_id: `sso-${found.domain}` }) : failure('E0040001', 'no SSO for this domain');
+}
+
+function appsConfig({ query }: RouteRequest): RouteAnswer {
+  const types = (query.app_types ?? '').split(',');
+  return ok(Object.fromEntries(types.filter((type) => SEED_APPS[type]).map((type) => [type, SEED_APPS[type]])));
+}
+
+function safeVerifyResult({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  return state.session(query.state_token) ? ok({ status: 'pending' }) : failure('E0010072', 'state token expired');
+}
+
+const BOTH_API: readonly ServiceBase[] = ['api', 'apiIntl'];
+const BOTH_OAUTH2: readonly ServiceBase[] = ['oauth2', 'oauth2Intl'];
+
+/** Every endpoint the clients call; a request to another path or base answers 404. */
+export const ROUTES: readonly Route[] = [
+  { method: 'POST', path: '/authz/v1/authn/email/code:send', bases: ['oauth2Intl'], handle: sendEmailCode },
+  { method: 'POST', path: '/authz/v1/authn/email/code/send', bases: ['oauth2'], handle: sendEmailCode },
+  { method: 'POST', path: '/authz/v1/authn/email/code/new/send', bases: ['oauth2'], handle: sendEmailCode },
+  { method: 'POST', path: '/authz/v1/authn/email/login', bases: ['oauth2Intl'], handle: emailLogin },
+  { method: 'POST', path: '/authz/v1/authn/email/code/login', bases: ['oauth2'], handle: emailLogin },
+  { method: 'POST', path: '/authz/v1/authn/email/code/new/verify', bases: ['oauth2'], handle: emailLogin },
+  { method: 'POST', path: '/authz/v1/authn/person/password/login', bases: ['oauth2Intl'], handle: passwordLogin },
+  { method: 'POST', path: '/authz/v1/authn/accounts', bases: BOTH_OAUTH2, handle: createAccount },
+  { method: 'POST', path: '/authz/v1/authn/account:choose', bases: ['oauth2Intl'], handle: chooseAccount },
+  { method: 'POST', path: '/authz/v1/authn/email/account/select', bases: ['oauth2'], handle: chooseAccount },
+  { method: 'GET', path: '/v1/auth/new/accounts', bases: ['oauth2'], handle: accountOptions },
+  { method: 'POST', path: '/v1/auth/new/select_account', bases: ['oauth2'], handle: chooseAccount },
+  { method: 'POST', path: '/authz/v1/authn/email/handshakes:accept', bases: ['oauth2Intl'], handle: answerHandshake(true, 'oauth2') },
+  { method: 'POST', path: '/authz/v1/authn/email/handshakes:reject', bases: ['oauth2Intl'], handle: answerHandshake(false, 'oauth2') },
+  { method: 'POST', path: '/authz/v1/authn/email/handshakes/accept', bases: ['oauth2'], handle: answerHandshake(true, 'oauth2') },
+  { method: 'POST', path: '/authz/v1/authn/email/handshakes/reject', bases: ['oauth2'], handle: answerHandshake(false, 'oauth2') },
+  { method: 'GET', path: '/v1/auth/safe_verify/result', bases: ['oauth2'], handle: safeVerifyResult },
+  { method: 'POST', path: '/v1/auth/mobile/one_click', bases: ['oauth2'], handle: oneClick },
+  ...(['kiwo', 'pingo'] as const).flatMap((connector): Route[] => [
+    { method: 'POST', path: `/authz/v1/authn/social/${connector}/login`, bases: BOTH_OAUTH2, handle: socialLoginUrl },
+    { method: 'POST', path: `/authz/v1/authn/social/${connector}/callback`, bases: BOTH_OAUTH2, handle: socialCallback },
+  ]),
+  { method: 'GET', path: '/v1/customer/account/upgrade/introspect', bases: ['oauth2'], handle: upgradeIntrospect },
+  { method: 'POST', path: '/v1/customer/account/upgrade/process', bases: ['oauth2'], handle: upgradeProcess },
+  { method: 'GET', path: '/v1/auth/accounts', bases: ['api'], handle: accountsList },
+  { method: 'POST', path: '/v1/auth/select_account', bases: ['api'], handle: chooseAccount },
+  { method: 'POST', path: '/v1/auth/handshake/accept', bases: ['api'], handle: answerHandshake(true, 'none') },
+  { method: 'POST', path: '/v1/auth/handshake/reject', bases: ['api'], handle: answerHandshake(false, 'none') },
+  { method: 'POST', path: '/v1/auth/sms/code/send', bases: BOTH_API, handle: sendSmsCode },
+  { method: 'POST', path: '/v1/auth/sms/code/verify', bases: BOTH_API, handle: verifySmsCode },
+  { method: 'GET', path: '/admin/bff/config/apps', bases: BOTH_API, handle: appsConfig },
+  { method: 'GET', path: '/v1/authn/sso', bases: BOTH_API, handle: ssoLookup },
+  { method: 'GET', path: '/v1/authn/encrypt_setting', bases: ['apiIntl'], handle: (_request, state) => ok(state.encryptSetting) },
+];

@@ -1,0 +1,115 @@
+/**
+ * The people and accounts the stand-in account service starts with. Each identity shows one
+ * situation the screens must handle; the preview page lists them so a person can pick one.
+ */
+
+/** Password of every seeded identity that signs in with a password. */
+export const SEED_PASSWORD = 'Preview#2024';
+
+export interface SeedAccount {
+  id: string;
+  name: string;
+  /** 1 enterprise, 2 personal. */
+  type: 1 | 2;
+  version?: string;
+  status?: 'Active' | 'Disabled';
+  union_key: string;
+  /** An invitation to this enterprise not yet accepted. */
+  invitation?: { inviterName: string; handshakeId: string; inviteType: 'mobile' | 'email' };
+  /** A deregistration under way. */
+  cooling?: boolean;
+  /** The service offers to upgrade this personal account. */
+  upgradable?: boolean;
+}
+
+export interface SeedIdentity {
+  /** What the preview page calls it. */
+  label: string;
+  email: string;
+  mobile: string;
+  nickName: string;
+  accounts: SeedAccount[];
+  /** Every code send for this identity first asks for a captcha. */
+  captcha?: boolean;
+  /** Creating a personal account asks for a confirmation first. */
+  registerConfirm?: boolean;
+}
+
+export const SEED_IDENTITIES: readonly SeedIdentity[] = [
+  {
+    label: 'one personal account',
+    email: 'li.wei@example.com',
+    mobile: '13800000001',
+    nickName: 'Li Wei',
+    accounts: [{ id: 'acc-li-personal', name: 'Li Wei', type: 2, union_key: 'u-li', upgradable: true }],
+  },
+  {
+    label: 'personal and enterprise',
+    email: 'chen.jing@example.com',
+    mobile: '13800000002',
+    nickName: 'Chen Jing',
+    accounts: [
+      { id: 'acc-chen-acme', name: 'Acme Robotics', type: 1, version: '旗舰版', union_key: 'u-chen' },
+      { id: 'acc-chen-personal', name: 'Chen Jing', type: 2, union_key: 'u-chen' },
+    ],
+  },
+  {
+    label: 'enterprise invitation',
+    email: 'zhao.min@example.com',
+    mobile: '13800000003',
+    nickName: 'Zhao Min',
+    accounts: [
+      {
+        id: 'acc-zhao-orbit',
+        name: 'Orbit Labs',
+        type: 1,
+        union_key: 'u-zhao',
+        invitation: { inviterName: 'Wang Fang', handshakeId: 'hs-zhao-orbit', inviteType: 'email' },
+      },
+      { id: 'acc-zhao-personal', name: 'Zhao Min', type: 2, union_key: 'u-zhao' },
+    ],
+  },
+  {
+    label: 'being deregistered',
+    email: 'sun.lei@example.com',
+    mobile: '13800000004',
+    nickName: 'Sun Lei',
+    accounts: [{ id: 'acc-sun-personal', name: 'Sun Lei', type: 2, union_key: 'u-sun', cooling: true }],
+  },
+  {
+    label: 'disabled enterprise',
+    email: 'qian.yu@example.com',
+    mobile: '13800000005',
+    nickName: 'Qian Yu',
+    accounts: [
+      { id: 'acc-qian-nova', name: 'Nova Freight', type: 1, status: 'Disabled', union_key: 'u-qian' },
+      { id: 'acc-qian-personal', name: 'Qian Yu', type: 2, union_key: 'u-qian' },
+    ],
+  },
+  {
+    label: 'no account yet',
+    email: 'new.user@example.com',
+    mobile: '13800000006',
+    nickName: 'New User',
+    accounts: [],
+    registerConfirm: true,
+  },
+  {
+    label: 'asks for a captcha',
+    email: 'captcha@example.com',
+    mobile: '13800000007',
+    nickName: 'Zhou Qi',
+    accounts: [{ id: 'acc-zhou-personal', name: 'Zhou Qi', type: 2, union_key: 'u-zhou' }],
+    captcha: true,
+  },
+];
+
+/** Enterprises that sign in through their own identity provider (SSO lookup by domain). */
+export const SEED_SSO_DOMAINS: readonly { domain: string; name: string }[] = [{ domain: 'acme.example', name: 'Acme Robotics' }];
+
+/** Display settings of the host apps the service knows. */
+export const SEED_APPS: Readonly<Record<string, { app_name: string; logo_uri: string; logo_with_text_uri: string }>> = {
+  convoq: { app_name: 'Convoq', logo_uri: '', logo_with_text_uri: '' },
+  forgelet: { app_name: 'Forgelet', logo_uri: '', logo_with_text_uri: '' },
+  quillet: { app_name: 'Quillet', logo_uri: '', logo_with_text_uri: '' },
+};
