@@ -17,7 +17,23 @@ import {
   createVideoContext,
 } from './custom-elements';
 import { defineMediaElements } from './custom-elements/defineMediaElements';
-import { ui } from './api';
+import {
+  appShare,
+  biz,
+  bluetooth,
+  collaboration,
+  data,
+  device,
+  idea,
+  media,
+  meeting,
+  meetingRoom,
+  messageChannel,
+  ofira,
+  permission,
+  rooms,
+  ui,
+} from './api';
 import { buildPublicObject } from './publicObject';
 
 void defineMediaElements();
@@ -26,6 +42,19 @@ void defineMediaElements();
 const facades = {
   app,
   ui,
+  data,
+  meeting,
+  device,
+  media,
+  idea,
+  permission,
+  meetingRoom,
+  messageChannel,
+  rooms,
+  ofira,
+  appShare,
+  bluetooth,
+  collaboration,
 };
 
 /** Every public enum followed by the host's plugin and method names, as one record. */
@@ -33,6 +62,7 @@ const enums = { ...publicEnums, ...apiNames };
 
 /** The further namespaces of facades and enums. */
 const namespaces = {
+  biz,
   enums,
 };
 

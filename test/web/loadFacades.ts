@@ -8,6 +8,8 @@ type Engine = typeof import('@/meeting-sdk/api/engine');
 type Bridge = typeof import('@/meeting-sdk/message-kit');
 type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
 type Config = typeof import('@/meeting-sdk/core/sdkConfig');
+type Hooks = typeof import('@/meeting-sdk/core/reportHooks');
+type Navigation = typeof import('@/meeting-sdk/api/permission/pageNavigation');
 
 /** Options of `loadFacades`. */
 export interface FacadeHostOptions extends FakeHostOptions {
@@ -23,6 +25,10 @@ export interface LoadedFacades {
   bridge: Bridge;
   executor: InstanceType<Executor['NativeCallExecutor']>;
   config: InstanceType<Config['SdkConfig']>;
+  /** The report hooks of the copy, for binding a fake log reporter. */
+  hooks: Hooks;
+  /** The page navigation seam of the copy (a test page cannot navigate). */
+  navigation: Navigation;
   lines: () => string[];
 }
 
@@ -44,6 +50,8 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       executor: load<Executor>('@/meeting-sdk/core/nativeCallExecutor').nativeCallExecutor,
       engine: load<Engine>('@/meeting-sdk/api/engine'),
       api: load<Api>('@/meeting-sdk/api'),
+      hooks: load<Hooks>('@/meeting-sdk/core/reportHooks'),
+      navigation: load<Navigation>('@/meeting-sdk/api/permission/pageNavigation'),
     };
   });
 }
@@ -55,4 +63,32 @@ export async function expectTimeoutAfter(call: Promise<unknown>, ms: number): Pr
   expect(jest.getTimerCount()).toBe(1);
   await jest.advanceTimersByTimeAsync(1);
   await expect(failure).resolves.toMatchObject({ code: 0, message: expect.stringMatching(/ Timeout$/) });
+}
+
+/** A call of the facades and the one host message it must send. */
+export type HostMessageCase = [
+  name: string,
+  invoke: (api: Api) => Promise<unknown>,
+  module: string,
+  method: string,
+  param: Record<string, unknown>,
+];
+
+/**
+ * On a fresh copy for `system`: `invoke` sends exactly one call, to `module` and `method`, whose params are
+ * `param` with the keys in the same order, and completes with the host's data.
+ */
+export async function expectHostMessage(
+  system: HostSystem,
+  [, invoke, module, method, param]: HostMessageCase,
+): Promise<void> {
+  const { api, host } = loadFacades(system, { appVersion: '3.40.0' });
+  host.onCall(module, method, { code: 1, data: { ok: true } });
+  const done = invoke(api);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  expect(host.calls).toHaveLength(1);
+  expect(host.lastCall()).toMatchObject({ module, method });
+  expect(host.lastCall().param).toStrictEqual(param);
+  expect(Object.keys(host.lastCall().param as object)).toEqual(Object.keys(param));
+  await expect(done).resolves.toMatchObject({ ok: true });
 }

@@ -1,18 +1,14 @@
-// Before an element sets up a native player it asks the host whether the page's interface configuration
-// is done. The host call goes out from here only, so that the permission facade can take it over.
-import { JsApiConfigState, MethodOpenAPI, Module, isPlainObject, nativeCallExecutor } from '../core';
-
-/** Asks the host for the page's interface configuration state; answers the host's record. */
-export function checkJsApiConfig(): Promise<unknown> {
-  return nativeCallExecutor.executeCallNative(Module.OPEN_API, MethodOpenAPI.CheckJsApiConfig, {});
-}
+// Before an element sets up a native player it asks the host, through the permission facade, whether the
+// page's interface configuration is done.
+import { permission } from '../api/permission';
+import { JsApiConfigState, isPlainObject } from '../core';
 
 const KNOWN_STATES: readonly unknown[] = [JsApiConfigState.DONE, JsApiConfigState.NO_NEED];
 
 /** The configuration state; a failed call, and an answer without a known state, count as not done. */
 export async function readJsApiConfigState(): Promise<JsApiConfigState> {
   try {
-    const answer = await checkJsApiConfig();
+    const answer = await permission.checkJsApiConfig();
     const state = isPlainObject(answer) ? answer.configState : undefined;
     return KNOWN_STATES.includes(state) ? (state as JsApiConfigState) : JsApiConfigState.UNDONE;
   } catch {
