@@ -4,10 +4,15 @@ import { installFakeHost } from '@test/web/fakeHost';
 
 type Sdk = typeof import('@/meeting-sdk');
 type Core = typeof import('@/meeting-sdk/core');
+type Performance = typeof import('@/meeting-sdk/core/performanceReporter');
 
 /** One load of the SDK's entry, with the core modules of the same copy. */
-function loadEntry(): { sdk: Sdk; core: Core } {
-  return freshImport((load) => ({ core: load<Core>('@/meeting-sdk/core'), sdk: load<Sdk>('@/meeting-sdk') }));
+function loadEntry(): { sdk: Sdk; core: Core; performance: Performance } {
+  return freshImport((load) => ({
+    core: load<Core>('@/meeting-sdk/core'),
+    performance: load<Performance>('@/meeting-sdk/core/performanceReporter'),
+    sdk: load<Sdk>('@/meeting-sdk'),
+  }));
 }
 
 beforeEach(() => {
@@ -34,9 +39,10 @@ describe('the SDK object', () => {
   });
 
   it('carries the singletons the SDK itself uses', () => {
-    const { sdk, core } = loadEntry();
+    const { sdk, core, performance } = loadEntry();
     const { convoq } = sdk;
     expect(convoq.VERSION).toBe('1.1.69');
+    expect(convoq.internal.performanceReporter).toBe(performance.PerformanceReporter.getInstance());
     expect(convoq.app).toBe(core.App.getInstance());
     expect(convoq.event).toBe(core.EventManager.getInstance());
     expect(convoq.config).toBe(core.SdkConfig.getInstance());

@@ -34,6 +34,7 @@ import {
   rooms,
   ui,
 } from './api';
+import { internal } from './api/internal';
 import { buildPublicObject } from './publicObject';
 
 void defineMediaElements();
@@ -63,6 +64,7 @@ const enums = { ...publicEnums, ...apiNames };
 /** The further namespaces of facades and enums. */
 const namespaces = {
   biz,
+  internal,
   enums,
 };
 
