@@ -50,5 +50,15 @@ module.exports = {
       moduleNameMapper,
       restoreMocks: true,
     },
+    {
+      // The browser libraries' builds in Chromium; each file builds the bundles it loads.
+      displayName: 'browser',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/browser/**/*.browser.test.ts'],
+      transform: { '^.+\\.(mjs|js|ts|tsx)$': 'babel-jest' },
+      moduleNameMapper,
+      restoreMocks: true,
+    },
   ],
 };

@@ -1,37 +1,16 @@
 // The tsup options of the web utility library's browser build, shared by the build, the size benchmark
-// and the browser check so that each reads what the build writes. Callers pass the project root.
+// and the browser suite so that each reads what the build writes. Callers pass the project root.
 import path from 'node:path';
 
-// `npm run build -- --settings FILE` names its checked copy in VEYRA_SETTINGS_FILE; the library then
-// carries it in place of the repository's empty settings file, as the RN bundles do.
-function settingsFilePlugin(root, file) {
-  return {
-    name: 'deployment-settings',
-    setup(build) {
-      build.onResolve({ filter: /(^|\/)deployment\.json$/ }, (args) =>
-        args.resolveDir === path.join(root, 'src', 'settings') ? { path: file } : undefined,
-      );
-    },
-  };
-}
+import { commonOptions } from './sdkBuildOptions.mjs';
 
 /** @returns {import('tsup').Options} */
-function commonOptions(root, outDir, settingsFile) {
+function libraryOptions(root, outDir, settingsFile) {
   return {
+    ...commonOptions(root, outDir, settingsFile),
     entry: { index: path.join(root, 'src', 'web-utils', 'index.ts') },
-    outDir,
-    tsconfig: path.join(root, 'tsconfig.web.json'),
-    platform: 'browser',
-    target: 'es2019',
-    minify: true,
-    sourcemap: true,
-    treeshake: true,
     // A page loads the files as they are: every dependency travels inside them.
     noExternal: [/./],
-    silent: true,
-    // Read by the size benchmark to tell what the bytes are made of.
-    metafile: true,
-    esbuildPlugins: settingsFile ? [settingsFilePlugin(root, settingsFile)] : [],
   };
 }
 
@@ -42,7 +21,7 @@ function commonOptions(root, outDir, settingsFile) {
  */
 export function webEsmOptions(root, outDir, settingsFile = process.env.VEYRA_SETTINGS_FILE) {
   return {
-    ...commonOptions(root, outDir, settingsFile),
+    ...libraryOptions(root, outDir, settingsFile),
     format: ['esm'],
     splitting: true,
     outExtension: () => ({ js: '.mjs' }),
@@ -60,10 +39,9 @@ export function webEsmOptions(root, outDir, settingsFile = process.env.VEYRA_SET
  */
 export function webScriptTagOptions(root, outDir, settingsFile = process.env.VEYRA_SETTINGS_FILE) {
   return {
-    ...commonOptions(root, outDir, settingsFile),
+    ...libraryOptions(root, outDir, settingsFile),
     format: ['iife'],
     globalName: 'VeyraWebUtils',
-    splitting: false,
     outExtension: () => ({ js: '.global.js' }),
   };
 }

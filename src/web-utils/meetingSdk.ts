@@ -17,5 +17,5 @@ export interface MeetingSdk {
 /** Loads the meeting SDK once and answers its public object. */
 export async function loadMeetingSdk(): Promise<MeetingSdk> {
   const { convoq } = await import('@/meeting-sdk');
-  return convoq as unknown as MeetingSdk;
+  return convoq;
 }

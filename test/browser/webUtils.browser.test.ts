@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'tsup';
 
 import { WEB_UTILS_EXPORTS } from '@test/web/webUtilsExports';
-import { launchChromium } from '../../scripts/bench/chromium.mjs';
+import { launchChromium } from './chromium';
 import { webEsmOptions, webScriptTagOptions } from '../../scripts/webBuildOptions.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
