@@ -47,6 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/preview/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/preview/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/preview/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/preview/e2e/setupTimeout.ts'],
       moduleNameMapper,
       restoreMocks: true,
     },
