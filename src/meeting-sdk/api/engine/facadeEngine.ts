@@ -36,6 +36,7 @@ import { nativeCallExecutor, type CallOptions } from '../../core/nativeCallExecu
 import { OsType, ResponseType } from '../../core/sdkEnums';
 import { dropAbsentFields, isPlainObject } from '../../core/utils';
 import type { NativeCallMessage } from '../../message-kit';
+import { OneShotGroup } from './namedCallbacks';
 import { buildFields, type CallContext, type FieldRecord } from './paramFields';
 
 /** The options record of a facade method: its inputs, callbacks and `timeout` (ms). */
@@ -195,9 +196,10 @@ function timeoutOf(row: HostCallRow, first: unknown, second: unknown): unknown {
   }
 }
 
-function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallOptions {
+function callOptionsOf(row: HostCallRow, first: unknown, second: unknown, oneShots: OneShotGroup): CallOptions {
   // Always a fresh record: the executor takes `timeout` out of what it receives.
   const options: CallOptions = { timeout: timeoutOf(row, first, second) as number | undefined };
+  if (oneShots.names.length > 0) options.oneShotCallbacks = oneShots;
   const { sensitive } = row;
   if (sensitive && sensitive.length > 0) {
     options.onLogger = (message: NativeCallMessage) => ({
@@ -228,9 +230,9 @@ type BoundMethod = (this: object, first?: unknown, second?: unknown) => Promise<
 function hostCallMethod(name: string, row: HostCallRow): BoundMethod {
   async function body(this: object, first?: unknown, second?: unknown): Promise<unknown> {
     const input = prepareInput(name, row, first);
-    const call: CallContext = { facade: this, plugin: row.plugin, method: row.method };
+    const call: CallContext = { facade: this, plugin: row.plugin, method: row.method, oneShots: new OneShotGroup() };
     const params = await buildParams(row, input, call);
-    const options = callOptionsOf(row, first, second);
+    const options = callOptionsOf(row, first, second, call.oneShots as OneShotGroup);
     const pending = nativeCallExecutor.executeCallNative(row.plugin, row.method, params, options);
     return finish(row.result, pending, call);
   }
