@@ -8,9 +8,9 @@ import type { AccountRecord } from '@/service/accountRecords';
 import { requestAppConfig, type AppConfigRecord } from '@/service/appsConfigApi';
 import { tryDirectLogin, type DirectLoginOutcome, type DirectLoginResponse } from '@/service/directLogin';
 import { ENV } from '@/service/env';
-import { isApiFailure, type ApiErrorResult } from '@/service/httpInstance';
+import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import type { LoginAnswer, LoginInfo, PersonalExtract, SafeVerifyInfo } from '@/service/loginAnswer';
+import type { AnswerFailureFields, LoginAnswer, LoginInfo, PersonalExtract, SafeVerifyInfo } from '@/service/loginAnswer';
 import {
   ECreateAccountNext,
   ENoAccountAction,
@@ -38,7 +38,7 @@ import {
 } from './loginResultRules';
 
 /** A failure as the host's `onFail` receives it. */
-export type LoginResultFailure = Partial<ApiErrorResult> & Record<string, unknown>;
+export type LoginResultFailure = AnswerFailureFields;
 
 export interface LoginResultFlowOptions {
   response?: LoginResultResponse;

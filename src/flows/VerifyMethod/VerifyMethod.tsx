@@ -1,14 +1,12 @@
 import React, { useContext, useMemo } from 'react';
-import { ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { BrandLogo } from '@/components/BrandLogo';
-import { formItemStyles, formListStyles } from '@/components/Form';
+import { CodeField, formItemStyles, formListStyles, type UiParams } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
-import { KitFormField } from '@/components/kit/KitFormField';
 import { KitList } from '@/components/kit/KitList';
 import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
-import { VerifyCode } from '@/components/VerifyCode';
 import { useVeyraTranslation, VERIFY_METHOD_NS } from '@/i18n';
 import { ESafeVerifyType } from '@/service/accountEnums';
 import { ThemeContext, useTheme, withThemeProvider } from '@/theme';
@@ -29,7 +27,7 @@ export interface VerifyMethodProps extends VerifyMethodOptions {
   /** The account's name, in the description. */
   nickName?: string;
   /** The code field's keyboard and clear button. */
-  uiParams?: { code?: { keyboardType?: KeyboardTypeOptions }; input?: { allowClear?: boolean } };
+  uiParams?: UiParams;
   /** True when absent. */
   showBackBtn?: boolean;
   /** True when absent. */
@@ -88,23 +86,18 @@ function VerifyMethodScreen(props: VerifyMethodProps) {
           <Text style={styles.targetText}>{value}</Text>
         </View>
         <KitList styles={formListStyles}>
-          <KitFormField form={form} name="code" styles={itemStyles}>
-            {(control) => (
-              <VerifyCode
-                ref={flow.codeRef}
-                value={control.value}
-                onChange={control.onChange}
-                onBlur={control.onBlur}
-                error={control.status === 'error'}
-                maxLength={VERIFY_CODE_LENGTH}
-                countdown={DEFAULT_COUNTDOWN}
-                onSendCode={flow.sendCode}
-                disabled={submitting}
-                allowClear={uiParams?.input?.allowClear ?? true}
-                keyboardType={uiParams?.code?.keyboardType}
-              />
-            )}
-          </KitFormField>
+          <CodeField
+            ref={flow.codeRef}
+            form={form}
+            name="code"
+            styles={itemStyles}
+            maxLength={VERIFY_CODE_LENGTH}
+            countdown={DEFAULT_COUNTDOWN}
+            onSendCode={flow.sendCode}
+            disabled={submitting}
+            allowClear={uiParams?.input?.allowClear ?? true}
+            keyboardType={uiParams?.code?.keyboardType}
+          />
           <View style={styles.submitArea}>
             <KitButton
               testID="verify-method-submit"

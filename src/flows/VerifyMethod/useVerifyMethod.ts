@@ -10,7 +10,7 @@ import { ESafeVerifyType } from '@/service/accountEnums';
 import { showCaptcha } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
-import { loginApi, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
+import { loginApi, type LoginAnswer, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import {
@@ -34,8 +34,8 @@ export interface VerifyMethodOptions extends VerifyRequestContext {
   verifyInfo: SafeVerifyInfo;
   /** "prod" when absent. */
   env?: string;
-  /** The check passed: its answer. */
-  onVerifySuccess?: (answer: SafeCheckResult) => void;
+  /** The check passed: its answer (`code` and the service's other fields). */
+  onVerifySuccess?: (answer: LoginAnswer) => void;
   onBack?: () => void;
 }
 
@@ -141,7 +141,7 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
       toastText(undefined, '验证失败，请稍后重试');
     } else {
       trackStep(method, 'check');
-      latest.current.options.onVerifySuccess?.(answer);
+      latest.current.options.onVerifySuccess?.(answer as SafeCheckResult & LoginAnswer);
     }
     endSubmit();
   };
