@@ -75,3 +75,9 @@ export function authorizePage(choices: { label: string; href: string }[]): strin
 export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
+
+/** The footer word mark: the product name in grey, 93 by 13 like the real artwork. */
+export function brandWordMark(english: boolean): string {
+  const text = english ? 'Veyra' : 'Veyra 账号';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13"><text x="46.5" y="11" font-family="sans-serif" font-size="11" fill="#999" text-anchor="middle">${escapeHtml(text)}</text></svg>`;
+}

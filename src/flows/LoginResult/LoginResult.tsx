@@ -238,7 +238,8 @@ function LoginResultRoot(props: LoginResultProps) {
   );
 }
 LoginResultRoot.displayName = 'LoginResult';
-LoginResultRoot.resolveTheme = (props: LoginResultProps, mode: string) =>
+/** The Forgelet theme of the mode for the Forgelet app; the default theme for any other. */
+LoginResultRoot.resolveTheme = (props: Pick<LoginResultProps, 'app'>, mode: string) =>
   props.app === FORGELET_APP_TYPE ? (mode === 'dark' ? forgeletDarkTheme : forgeletLightTheme) : undefined;
 
 /**
@@ -246,4 +247,6 @@ LoginResultRoot.resolveTheme = (props: LoginResultProps, mode: string) =>
  * verification, registration, confirmation and upgrade views on the way, and reports the outcome
  * through `onSuccess` (result, meta), `onFail` and `onBack`. It never closes the surface itself.
  */
-export const LoginResult = withThemeProvider<LoginResultProps>(LoginResultRoot);
+export const LoginResult = Object.assign(withThemeProvider<LoginResultProps>(LoginResultRoot), {
+  resolveTheme: LoginResultRoot.resolveTheme,
+});
