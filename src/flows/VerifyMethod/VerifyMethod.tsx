@@ -38,7 +38,8 @@ function VerifyMethodScreen(props: VerifyMethodProps) {
   const { verifyInfo, nickName, isIntl = false, uiParams, showBackBtn = true, showFooter = true } = props;
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'VerifyMethod', themeStyles: verifyMethodStyles });
-  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
+  // The code field spans the line; a control sized by its content would collapse to nothing.
+  const itemStyles = useMemo(() => ({ ...formItemStyles(theme), formItemControl: styles.codeControl }), [theme, styles.codeControl]);
   const translator = useVeyraTranslation(VERIFY_METHOD_NS);
   const { t } = translator;
   const flow = useVerifyMethod(props);
