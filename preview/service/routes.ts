@@ -195,7 +195,9 @@ function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
     return failure('E0020010', 'a personal account exists');
   }
   if (identity.registerConfirm && body.confirmed !== true) {
-    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo } });
+    // The Veyra account the service found for the person, as the confirmation page shows it.
+    const found = { nick_name: identity.nickName, idps: [{ idp_type: 1, idp_value: identity.mobile }] };
+    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo, ...found } });
   }
   const account = state.addPersonalAccount(identity);
   return ok({ code: state.issueAuthCode(identity, account.id), state_token: session.token });
