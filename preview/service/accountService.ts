@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BASE_PREFIX, BRAND_IMAGE_PREFIX, BRAND_IMAGE_PREFIX_INTL, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
-import { authorizePage, brandWordMark, captchaScript, captchaTemplatePage, transferPage } from './pages';
+import { BASE_PREFIX, BRAND_IMAGE_INTL_PREFIX, BRAND_IMAGE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
+import { authorizePage, brandImage, captchaScript, captchaTemplatePage, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
 import { createServiceState, type SentCode, type ServiceState } from './serviceState';
 
@@ -17,8 +17,6 @@ const isLoopbackUrl = (url: string) => {
 };
 
 const MAX_BODY_BYTES = 1_000_000;
-// The brand artwork's paths under either image host.
-const BRAND_IMAGE_PATH = new RegExp(`^(${BRAND_IMAGE_PREFIX}|${BRAND_IMAGE_PREFIX_INTL})/public/images/[\\w/-]+\\.png$`);
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -127,8 +125,8 @@ export async function startAccountService({
       send(response, 200, 'text/javascript', captchaScript(state.issueCaptchaTicket()));
       return;
     }
-    if (method === 'GET' && BRAND_IMAGE_PATH.test(url.pathname)) {
-      send(response, 200, 'image/svg+xml', brandWordMark(url.pathname.includes('en-US')));
+    if (method === 'GET' && [BRAND_IMAGE_PREFIX, BRAND_IMAGE_INTL_PREFIX].some((prefix) => url.pathname.startsWith(`${prefix}/public/images/`))) {
+      send(response, 200, 'image/svg+xml', brandImage());
       return;
     }
     if (method === 'GET' && url.pathname === CAPTCHA_TEMPLATE_PATH) {

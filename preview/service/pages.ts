@@ -76,8 +76,8 @@ export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
 
-/** The footer word mark: the product name in grey, 93 by 13 like the real artwork. */
-export function brandWordMark(english: boolean): string {
-  const text = english ? 'Veyra' : 'Veyra 账号';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13"><text x="46.5" y="11" font-family="sans-serif" font-size="11" fill="#999" text-anchor="middle">${escapeHtml(text)}</text></svg>`;
+/** A grey word mark in place of the brand artwork, whatever language or edition is asked for. */
+export function brandImage(): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13">'
+    + '<text x="46.5" y="11" font-family="sans-serif" font-size="12" fill="#9aa0aa" text-anchor="middle">Veyra</text></svg>';
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorativeIconProps } from '@/components/icons/decorativeIcon';
 import { ESafeVerifyType } from '@/service/accountEnums';
 
 interface MethodIconProps {
@@ -45,7 +46,7 @@ export function MethodIcon({ type, size, color }: MethodIconProps & { type: stri
     return null;
   }
   return (
-    <Svg testID={`method-icon-${type}`} width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg testID={`method-icon-${type}`} width={size} height={size} viewBox="0 0 24 24" {...decorativeIconProps()}>
       {drawing(color)}
     </Svg>
   );

@@ -183,3 +183,9 @@ export function keyed(
     return keyedCallback(call.plugin, pageKeyedName(call.facade, prefix), handler);
   };
 }
+
+/** One-shot names for the `success` and `fail` options under the host's outcome keys, both always sent. */
+export const ALWAYS_OUTCOME_CALLBACKS: FieldRecord = {
+  successCallback: oneShot('success', { always: true, settles: true }),
+  failedCallback: oneShot('fail', { always: true, settles: true }),
+};
