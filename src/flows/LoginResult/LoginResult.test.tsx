@@ -2,19 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AccountRecord } from '@/service/accountRecords';
-import { accountApi } from '@/service/accountApi';
-import { resetAppConfigRequests } from '@/service/appsConfigApi';
-import { loginApi } from '@/service/loginApi';
 import { LOGIN_RESULT_CALLBACK_KEYS } from '@/surface/surfaceEvents';
 import { withNativeCallbacks } from '@/surface/withNativeCallbacks';
-import { resetSentra, setSentraClientClass } from '@/telemetry/monitoring';
-import { resetRequestTelemetry } from '@/telemetry/requestTelemetry';
 import { FakeSentraClient } from '@test/fakeSentra';
-import { fakeHostModule, removeHostModule } from '@test/host';
 import { heldReply, settle } from '@test/http';
-import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
+import type { ScriptedRoute } from '@test/loginServer';
 
 import { LoginResult, type LoginResultProps } from './index';
+import { useLoginResultHarness } from './loginResultHarness';
 
 const ST = 'st-1';
 const LIST = 'GET /v1/auth/accounts';
@@ -37,35 +32,13 @@ const VERIFY_EXTRACT = {
 
 const Surface = withNativeCallbacks(LoginResult, LOGIN_RESULT_CALLBACK_KEYS);
 
-let host: { reportEvent: jest.Mock };
-let server: ReturnType<typeof scriptLoginServer> | undefined;
-
-beforeEach(() => {
-  host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
-  setSentraClientClass(FakeSentraClient as never);
-});
-afterEach(() => {
-  server?.stop();
-  server = undefined;
-  removeHostModule('VeyraSurfaceEvents');
-  resetRequestTelemetry();
-  resetAppConfigRequests();
-  resetSentra();
-  FakeSentraClient.reset();
-  loginApi.setEnv('prod');
-  accountApi.setEnv('prod');
-});
-
-/** Host events as [name, args] in the order the host received them, tracking left out. */
-const hostEvents = () => host.reportEvent.mock.calls.filter((call) => call[1] !== 'onTrack').map((call) => [call[1], call[2]] as [string, unknown[]]);
-const events = (name: string) => hostEvents().filter(([event]) => event === name).map(([, args]) => args);
-const tracked = (eventName: string) =>
-  host.reportEvent.mock.calls.filter((call) => call[1] === 'onTrack' && call[2][0] === eventName).map((call) => call[2][1] as Record<string, unknown>);
+const harness = useLoginResultHarness();
+const { hostEvents, events, tracked } = harness;
 
 const flush = () => act(() => settle(60));
 
 async function start(routes: Record<string, ScriptedRoute>, props: Partial<LoginResultProps>) {
-  server = scriptLoginServer(routes);
+  const server = harness.serve(routes);
   render(<Surface __veyraSurfaceId="s1" {...props} />);
   await flush();
   return server;

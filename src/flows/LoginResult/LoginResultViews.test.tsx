@@ -3,48 +3,20 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Register } from '@/screens/Register';
-import { resetAppConfigRequests } from '@/service/appsConfigApi';
-import { loginApi } from '@/service/loginApi';
-import { getScreenSurface, resetScreenSurfaces } from '@/surface/registerComponents';
-import { resetSentra, setSentraClientClass } from '@/telemetry/monitoring';
-import { resetRequestTelemetry } from '@/telemetry/requestTelemetry';
+import { getScreenSurface } from '@/surface/registerComponents';
 import { forgeletDarkTheme, forgeletLightTheme } from '@/theme';
-import { FakeSentraClient } from '@test/fakeSentra';
-import { fakeHostModule, removeHostModule } from '@test/host';
 import { heldReply, settle } from '@test/http';
-import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 
 import { LoginResult, LoginResultStatusView, NoAccountView } from './index';
+import { useLoginResultHarness } from './loginResultHarness';
 
 const ST = 'st-1';
 const CREATE = 'POST /authz/v1/authn/accounts';
 const INVITE = { id: 'inv', name: 'Gamma', type: 1, in_handshake: true, handshake_id: 'h1', inviter_name: '韩梅梅' };
 
-let host: { reportEvent: jest.Mock };
-let server: ReturnType<typeof scriptLoginServer> | undefined;
-
-beforeEach(() => {
-  host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
-  setSentraClientClass(FakeSentraClient as never);
-});
-afterEach(() => {
-  server?.stop();
-  server = undefined;
-  removeHostModule('VeyraSurfaceEvents');
-  resetRequestTelemetry();
-  resetAppConfigRequests();
-  resetScreenSurfaces();
-  resetSentra();
-  FakeSentraClient.reset();
-  loginApi.setEnv('prod');
-});
-
-const serve = (routes: Record<string, ScriptedRoute>) => {
-  server = scriptLoginServer(routes);
-  return server;
-};
+const harness = useLoginResultHarness();
+const { serve } = harness;
 const flush = () => act(() => settle(60));
-const events = (name: string) => host.reportEvent.mock.calls.filter((call) => call[1] === name).map((call) => call[2] as unknown[]);
 
 describe('the registered "LoginResult" surface', () => {
   it('is the screen, started with the host properties, reporting through VeyraSurfaceEvents', async () => {
@@ -55,7 +27,7 @@ describe('the registered "LoginResult" surface', () => {
     fireEvent.press(screen.getByText('立即注册'));
     await flush();
     fireEvent.press(screen.getByText('重新登录'));
-    expect(host.reportEvent.mock.calls.filter((call) => call[1] !== 'onTrack')).toEqual([
+    expect(harness.calls().filter((call) => call[1] !== 'onTrack')).toEqual([
       ['surface-7', 'onSuccess', [{ code: 'c-1' }, { isAutoRegister: false }]],
       ['surface-7', 'onBack', []],
     ]);
