@@ -62,6 +62,20 @@ describe('the register view', () => {
   });
 });
 
+describe('the start values', () => {
+  it('come from the first response and stay for the flow\'s life', async () => {
+    const seen = serve({});
+    const accounts = [{ id: 'org', name: 'Acme', type: 1 }, { id: 'org2', name: 'Beta', type: 1 }];
+    const view = render(<LoginResult response={{ stateToken: ST, accounts }} scene="merge" />);
+    await flush();
+    view.rerender(<LoginResult response={{ stateToken: '', accounts: [] }} scene="merge" />);
+    await flush();
+    expect(screen.getByText('Acme')).toBeTruthy();
+    expect(screen.queryByText('登录失败')).toBeNull();
+    expect(seen.routes()).toEqual([]);
+  });
+});
+
 describe('answers after the screen closed', () => {
   it('a creation still reaches the host', async () => {
     const held = heldReply();

@@ -10,7 +10,7 @@ import { tryDirectLogin, type DirectLoginOutcome, type DirectLoginResponse } fro
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import type { AnswerFailureFields, LoginAnswer, LoginInfo, PersonalExtract, SafeVerifyInfo } from '@/service/loginAnswer';
+import type { LoginAnswer, LoginInfo, PersonalExtract } from '@/service/loginAnswer';
 import {
   ECreateAccountNext,
   ENoAccountAction,
@@ -20,12 +20,13 @@ import {
   resolveCreateAccountNext,
   resolveNoAccountAction,
 } from '@/service/loginDecisions';
-import { ELoginResultView, type ELoginScene } from '@/service/loginResultConstants';
+import { ELoginResultView } from '@/service/loginResultConstants';
 import { createStateTokenStore, isNonRetryableTokenError } from '@/service/stateToken';
 import { useResolvedRuntimeThemeMode } from '@/surface/useVeyraRuntimeConfig';
 import { resolveTrackErrCode, useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 
 import type { RegisterConfirmResponse } from '../RegisterConfirm';
+import type { LoginResultFailure, LoginResultFlow, LoginResultFlowOptions, VerifyRes } from './loginResultFlowTypes';
 import {
   EEmailNoAccountAction,
   isManualMode,
@@ -33,62 +34,9 @@ import {
   resolveEmailNoAccountAction,
   resolveLoginResultStart,
   type LoginResultAnswer,
-  type LoginResultResponse,
-  type LoginResultSuccessMeta,
 } from './loginResultRules';
 
-/** A failure as the host's `onFail` receives it. */
-export type LoginResultFailure = AnswerFailureFields;
-
-export interface LoginResultFlowOptions {
-  response?: LoginResultResponse;
-  app?: string;
-  /** "prod" when absent. */
-  env?: string;
-  /** "email", "mobile" or another method name. */
-  method?: string;
-  isIntl?: boolean;
-  scene?: ELoginScene;
-  manualRegisterPersonal?: boolean;
-  notShowFailTips?: boolean;
-  onSuccess?: (result: LoginResultAnswer, meta: LoginResultSuccessMeta) => void;
-  onFail?: (failure: LoginResultFailure) => void;
-  onBack?: () => void;
-}
-
-export interface LoginResultFlow {
-  stateToken: string;
-  isEmail: boolean;
-  loginInfo: LoginInfo | undefined;
-  view: ELoginResultView;
-  accounts: AccountRecord[];
-  accountsLoading: boolean;
-  refreshLoading: boolean;
-  refreshError: string;
-  terminalErrorMessage: string;
-  verifyRes: VerifyRes | undefined;
-  upgradeInfo: PersonalExtract | undefined;
-  upgradeRes: LoginResultAnswer | undefined;
-  confirmResponse: RegisterConfirmResponse | undefined;
-  registerLoading: boolean;
-  appConfig: AppConfigRecord;
-  /** True when it moved to the verify or upgrade view, false when it reported success. */
-  handleSelectSuccess: (result: LoginResultAnswer) => boolean;
-  handleRegisterSuccess: (result: LoginResultAnswer) => void;
-  handleVerifySuccess: (result: LoginResultAnswer) => void;
-  handleUpgradeFail: (error: LoginResultFailure) => void;
-  handleUpgradeFinish: () => void;
-  handleConfirmBack: () => void;
-  handleNoAccountRegister: (options?: { isAuto?: boolean; autoFail?: 'none' | 'terminal' }) => Promise<boolean>;
-  handleBack: () => void;
-  refreshAccounts: () => Promise<void>;
-}
-
-/** What the verify view shows. */
-export interface VerifyRes {
-  info: SafeVerifyInfo;
-  nickName?: string;
-}
+export type { LoginResultFailure, LoginResultFlow, LoginResultFlowOptions, VerifyRes } from './loginResultFlowTypes';
 
 /** A text the flow shows: one of its own (translated when shown) or the service's. */
 type Message = { key: string } | { text: string };
