@@ -100,6 +100,20 @@ describe('IndexedDB writes of one task', () => {
   });
 });
 
+describe('IndexedDB read during a burst of writes', () => {
+  it.each([
+    ['a full batch of them', 700, 700],
+    ['all of them when fewer', 2000, 1200],
+  ])('gets %s, oldest first', async (_case, limit, expected) => {
+    const store = new IdbEventStorage(APPKEY);
+    await store.setItem('N1', event('N', 1));
+    const writes = Array.from({ length: 1199 }, (_, i) => store.setItem(`N${i + 2}`, event('N', i + 2)));
+    const read = await store.read(limit);
+    expect(read.map(eventKey)).toEqual(Array.from({ length: expected }, (_, i) => `N${i + 1}`));
+    await Promise.all(writes);
+  });
+});
+
 describe('IndexedDB removals of one task', () => {
   it.each([
     ['a run of keys alone in its range', ['N1001', 'N1002', 'N1003'], [], [1, 1, 1]],

@@ -31,6 +31,8 @@ export class IdbEventStorage implements EventBackend {
   private readonly order = new Set<string>();
   private shared: (SharedRequest | Removal)[] = [];
   private writing: Promise<void> = Promise.resolve();
+  // Write transactions issued and not yet over, oldest first.
+  private readonly unwritten: Promise<void>[] = [];
 
   constructor(appkey: string) {
     this.client = new IdbClient({
@@ -87,6 +89,18 @@ export class IdbEventStorage implements EventBackend {
 
   read(limit: number): Promise<SignaloEvent[]> {
     return this.readyExec(async () => {
+      // Events this page is still writing are older than any it reports later: a tick that came
+      // during a burst waits for them rather than sending part of a batch and the rest a tick later.
+      if (this.shared.length > 0) {
+        // the writes of this task are issued at its end
+        await Promise.resolve();
+      }
+      for (const written of [...this.unwritten]) {
+        if (this.order.size >= limit) {
+          break;
+        }
+        await written;
+      }
       if (this.order.size === 0) {
         await this.findStored();
       }
@@ -187,7 +201,10 @@ export class IdbEventStorage implements EventBackend {
     if (chunk.every((entry) => entry.removal)) {
       void run();
     } else {
-      this.writing = this.writing.then(run);
+      const written = this.writing.then(run);
+      this.writing = written;
+      this.unwritten.push(written);
+      void written.then(() => this.unwritten.splice(this.unwritten.indexOf(written), 1));
     }
   }
 
