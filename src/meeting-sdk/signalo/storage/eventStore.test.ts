@@ -100,11 +100,17 @@ describe('IndexedDB writes of one task', () => {
   });
 });
 
-describe('IndexedDB read during a burst of writes', () => {
+describe('IndexedDB reads', () => {
+  it('of a run of keys leave out an event queued between them as text', async () => {
+    const store = new IdbEventStorage(APPKEY);
+    await Promise.all(['N1001', 'N1002', 'N10010', 'N1003'].map((key) => store.setItem(key, event('N', Number(key.slice(1))))));
+    expect((await store.read(2)).map(eventKey)).toEqual(['N1001', 'N1002']);
+  });
+
   it.each([
     ['a full batch of them', 700, 700],
     ['all of them when fewer', 2000, 1200],
-  ])('gets %s, oldest first', async (_case, limit, expected) => {
+  ])('during a burst of writes get %s, oldest first', async (_case, limit, expected) => {
     const store = new IdbEventStorage(APPKEY);
     await store.setItem('N1', event('N', 1));
     const writes = Array.from({ length: 1199 }, (_, i) => store.setItem(`N${i + 2}`, event('N', i + 2)));

@@ -139,19 +139,19 @@ export class IdbClient {
     });
   }
 
-  /** The values of the given keys, in their order, in one transaction; absent keys give undefined. */
-  getMany<T>(keys: IDBValidKey[]): Promise<(T | undefined)[]> {
+  /** The values in the given key ranges, range by range and in key order, in one transaction. */
+  getAllInRanges<T>(ranges: IDBKeyRange[]): Promise<T[]> {
     return new Promise((resolve, reject) => {
       try {
         const store = this.getStore('readonly');
-        const values: (T | undefined)[] = [];
-        keys.forEach((key, i) => {
-          const request = store.get(key);
+        const found: T[][] = [];
+        ranges.forEach((range, i) => {
+          const request = store.getAll(range);
           request.onsuccess = () => {
-            values[i] = request.result as T | undefined;
+            found[i] = request.result as T[];
           };
         });
-        store.transaction.oncomplete = () => resolve(values);
+        store.transaction.oncomplete = () => resolve(found.flat());
         store.transaction.onerror = () => reject(store.transaction.error);
         store.transaction.onabort = () => reject(store.transaction.error);
       } catch (error) {

@@ -111,14 +111,21 @@ export class IdbEventStorage implements EventBackend {
         }
         keys.push(key);
       }
-      const rows = await this.client.getMany<EventRow>(keys);
+      // A range per run of keys costs one request instead of one per key; a range may also hold
+      // events queued between its keys as text ("N10010" between "N1001" and "N1002"): left out.
+      const ranges = keyRuns(keys, (key) => key, Number.POSITIVE_INFINITY).map((run) =>
+        IDBKeyRange.bound(run[0], run.at(-1)),
+      );
+      const rows = new Map<string, SignaloEvent>();
+      (await this.client.getAllInRanges<EventRow>(ranges)).forEach((row) => rows.set(row.eventId, row.value));
       const events: SignaloEvent[] = [];
-      rows.forEach((row, i) => {
-        if (row) {
-          events.push(row.value);
+      keys.forEach((key) => {
+        const event = rows.get(key);
+        if (event) {
+          events.push(event);
         } else {
           // Another page of the origin has sent and removed it.
-          this.order.delete(keys[i] as string);
+          this.order.delete(key);
         }
       });
       return events;
