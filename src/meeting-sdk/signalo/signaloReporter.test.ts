@@ -295,6 +295,23 @@ describe('uploads', () => {
     expect(uploadedCodes()).toEqual([['click']]);
   });
 
+  it('runs a tick that came during a slow read once the read ends, not a period later', async () => {
+    const reporter = await started();
+    reporter.onUserAction('click');
+    const original = EventStore.prototype.getEvents;
+    let finish: () => void = () => undefined;
+    jest.spyOn(EventStore.prototype, 'getEvents').mockImplementationOnce(function (this: EventStore) {
+      const events = original.call(this);
+      return new Promise((resolve) => (finish = () => resolve(events)));
+    });
+    await advance(200);
+    reporter.onUserAction('late');
+    await advance(200);
+    finish();
+    await settle();
+    expect(uploadedCodes()).toEqual([['click'], ['late']]);
+  });
+
   it('under steady reporting sends the oldest events first, those an earlier page left included', async () => {
     // An earlier page left 1,500 events; as text "N1000" would come before "N2".
     const earlier = new EventStore(APPKEY, new KeyValueStorage(APPKEY));

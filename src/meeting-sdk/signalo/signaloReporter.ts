@@ -79,6 +79,7 @@ export class SignaloReporter extends ReporterBase {
   // Batches whose upload, or whose removal from the queue after it, is not finished.
   private batchesOut = 0;
   private ticking = false;
+  private tickMissed = false;
   private readonly initDelayTime: number;
   private readonly isUnderIE8: boolean;
   private readonly isUnderIE: boolean;
@@ -200,8 +201,13 @@ export class SignaloReporter extends ReporterBase {
 
   private async doCustomCycleTask(): Promise<void> {
     const parts = this.parts;
-    // A tick waits for no other: reads slower than the period would otherwise pile up.
-    if (!parts || this.pauseSearching || this.ticking) {
+    if (!parts || this.pauseSearching) {
+      return;
+    }
+    // Ticks never overlap: reads slower than the period would otherwise pile up. One that came
+    // while the last was still out runs once it ends, so a slow read costs no period.
+    if (this.ticking) {
+      this.tickMissed = true;
       return;
     }
     this.ticking = true;
@@ -209,6 +215,10 @@ export class SignaloReporter extends ReporterBase {
       await this.pickBatch(parts);
     } finally {
       this.ticking = false;
+    }
+    if (this.tickMissed && !this.destroyed) {
+      this.tickMissed = false;
+      await this.doCustomCycleTask();
     }
   }
 
