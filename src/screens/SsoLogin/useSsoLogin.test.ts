@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setHttpTransport } from '@/service/httpInstance';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createFakeTransport, heldReply, type FakeReply } from '@test/http';
+import type { SsoLoginRequest } from './ssoTypes';
 import { MISSING_SSO_DOMAIN, runSsoLookup, useSsoLogin, type SsoLookupOptions } from './useSsoLogin';
 
 afterEach(() => {
@@ -15,7 +16,7 @@ function serve(reply: FakeReply) {
   return transport;
 }
 
-async function lookUp(options: Omit<SsoLookupOptions, 'onLoginSuccess' | 'onLoginError'>, request = { mode: 'domain' as const, value: 'acme' }) {
+async function lookUp(options: Omit<SsoLookupOptions, 'onLoginSuccess' | 'onLoginError'>, request: SsoLoginRequest = { mode: 'domain', value: 'acme' }) {
   const track = jest.fn();
   const onLoginSuccess = jest.fn();
   const onLoginError = jest.fn();

@@ -30,7 +30,7 @@ export interface SsoLookupOptions {
 const translator = createTranslator(SSO_LOGIN_NS);
 
 async function ask(request: SsoLoginRequest, options: SsoLookupOptions): Promise<SsoLookupAnswer | undefined | null> {
-  const query = request.mode === 'domain' ? { domain: request.value } : { email: request.value };
+  const query: Record<string, string> = { [request.mode]: request.value };
   if (options.handleLogin) {
     try {
       return await options.handleLogin(query);
