@@ -75,3 +75,8 @@ export function authorizePage(choices: { label: string; href: string }[]): strin
 export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
+
+/** The stand-in word mark for every brand image the screens show. */
+export function brandImage(): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13"><text x="0" y="11" font-family="sans-serif" font-size="11" fill="#888">Veyra preview</text></svg>';
+}

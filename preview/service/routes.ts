@@ -130,6 +130,16 @@ function emailLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   return 'token' in checked ? ok({ stateToken: checked.token, login_info: checked.loginInfo }) : checked;
 }
 
+// The older domestic path serves the enterprise e-mail screen: its answer lists the enterprise accounts.
+function enterpriseEmailLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const checked = checkCode(state, body.state_token, body.verification_code);
+  if (!('token' in checked)) {
+    return checked;
+  }
+  const accounts = (checked.identity?.accounts ?? []).filter((account) => account.type !== 2).map(camelAccountRecord);
+  return ok({ stateToken: checked.token, login_info: checked.loginInfo, next: { type: 'ACCOUNT_OPTIONS', accountOptions: { accounts } } });
+}
+
 function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const identity = state.findByEmail(body.login_name);
   const session = state.sessionFor(undefined);
@@ -314,7 +324,7 @@ export const ROUTES: readonly Route[] = [
   { method: 'POST', path: '/authz/v1/authn/email/code/send', bases: ['oauth2'], handle: sendEmailCode },
   { method: 'POST', path: '/authz/v1/authn/email/code/new/send', bases: ['oauth2'], handle: sendEmailCode },
   { method: 'POST', path: '/authz/v1/authn/email/login', bases: ['oauth2Intl'], handle: emailLogin },
-  { method: 'POST', path: '/authz/v1/authn/email/code/login', bases: ['oauth2'], handle: emailLogin },
+  { method: 'POST', path: '/authz/v1/authn/email/code/login', bases: ['oauth2'], handle: enterpriseEmailLogin },
   { method: 'POST', path: '/authz/v1/authn/email/code/new/verify', bases: ['oauth2'], handle: emailLogin },
   { method: 'POST', path: '/authz/v1/authn/person/password/login', bases: ['oauth2Intl'], handle: passwordLogin },
   { method: 'POST', path: '/authz/v1/authn/accounts', bases: BOTH_OAUTH2, handle: createAccount },

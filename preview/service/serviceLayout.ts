@@ -12,6 +12,8 @@ export const BASE_PREFIX = {
 export const COLLECT_PATH = '/collect';
 export const CAPTCHA_SCRIPT_PATH = '/captcha/CorvaneCaptcha.js';
 export const CAPTCHA_TEMPLATE_PATH = '/captcha/template.html';
+/** Host of the brand images: the service answers every image path under it with its stand-in word mark. */
+export const BRAND_IMAGE_PREFIX = '/brand';
 
 /** The six base URLs of the service at `origin`, in the shape the screens' endpoint settings take. */
 export function serviceDomains(origin: string) {
