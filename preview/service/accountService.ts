@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BASE_PREFIX, BRAND_IMAGE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
+import { BASE_PREFIX, BRAND_IMAGE_INTL_PREFIX, BRAND_IMAGE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
 import { authorizePage, brandImage, captchaScript, captchaTemplatePage, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
 import { createServiceState, type SentCode, type ServiceState } from './serviceState';
@@ -125,7 +125,7 @@ export async function startAccountService({
       send(response, 200, 'text/javascript', captchaScript(state.issueCaptchaTicket()));
       return;
     }
-    if (method === 'GET' && url.pathname.startsWith(`${BRAND_IMAGE_PREFIX}/`)) {
+    if (method === 'GET' && [BRAND_IMAGE_PREFIX, BRAND_IMAGE_INTL_PREFIX].some((prefix) => url.pathname.startsWith(`${prefix}/public/images/`))) {
       send(response, 200, 'image/svg+xml', brandImage());
       return;
     }

@@ -1,2 +1,5 @@
-/** Hides an icon from screen readers on the native views: icons are decoration only. */
-export const DECORATIVE_ICON_PROPS = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+// Keeps a drawing out of the accessibility tree of the native views.
+export const decorativeIconProps = (): Record<string, unknown> => ({
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+});

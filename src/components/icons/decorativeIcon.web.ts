@@ -1,2 +1,2 @@
-/** In the browser the drawing is an SVG element, which takes the ARIA attribute instead. */
-export const DECORATIVE_ICON_PROPS = { 'aria-hidden': true } as const;
+// A page knows only the ARIA attribute: the native props would reach the DOM as unknown ones.
+export const decorativeIconProps = (): Record<string, unknown> => ({ 'aria-hidden': true });
