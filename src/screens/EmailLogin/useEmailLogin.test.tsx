@@ -202,9 +202,9 @@ describe('password login', () => {
   });
 
   it.each([
-    ['the key request fails', { [KEY]: { fail: 'network' } }, () => undefined, 'ERR_NETWORK'],
-    ['the service refuses', { [KEY]: { data: { key: 'PEM', kid: 'k1' } }, [PASSWORD]: { data: { errCode: 'E1', errMessage: 'no' } } }, () => undefined, 'E1'],
-    ['the captcha fails', { [KEY]: { data: { key: 'PEM', kid: 'k1' } }, [PASSWORD]: { data: CAPTCHA_ANSWER } }, () => captcha.mockRejectedValueOnce(new Error('busy')), 'VEYRA_CAPTCHA_FAILED'],
+    ['the key request fails', { [KEY]: { fail: 'network' } }, (): unknown => undefined, 'ERR_NETWORK'],
+    ['the service refuses', { [KEY]: { data: { key: 'PEM', kid: 'k1' } }, [PASSWORD]: { data: { errCode: 'E1', errMessage: 'no' } } }, (): unknown => undefined, 'E1'],
+    ['the captcha fails', { [KEY]: { data: { key: 'PEM', kid: 'k1' } }, [PASSWORD]: { data: CAPTCHA_ANSWER } }, (): unknown => captcha.mockRejectedValueOnce(new Error('busy')), 'VEYRA_CAPTCHA_FAILED'],
   ] as const)('%s: reported to onLoginError', async (_why, routes, script, errCode) => {
     script();
     const { run, onLoginError, hook } = mount(routes as Record<string, ScriptedRoute>);

@@ -69,7 +69,8 @@ export function useEmailLoginFlow(options: EmailLoginFlowOptions): EmailLoginFlo
       if (failure.errCode === LOGIN_ERROR_CODE.EMAIL_INVALID) {
         showFieldError({ field: 'email', message: failure.errMessage ?? '' });
       } else {
-        latest.current.onToast?.(failure.errMessage ?? '');
+        // Never an empty toast: a failure without words gets the send's own.
+        latest.current.onToast?.(failure.errMessage || t('验证码发送失败', { ns: EMAIL_LOGIN_NS }));
       }
       latest.current.onFail?.(failure);
     },
