@@ -1,10 +1,11 @@
 // Runs before the account screens' entry: the simulated host and the settings that point the
 // screens at the stand-in service must exist when the API clients are built at load.
+import { configureBrandSettings } from '@/components/BrandLogo/brandSettings';
 import { configureCaptchaSettings } from '@/service/captcha/captchaSettings';
 import { configureEndpointSettings } from '@/service/endpointSettings';
 import { configureSentraSettings } from '@/telemetry/sentraSettings';
 
-import { CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH, serviceDomains } from './service/serviceLayout';
+import { BRAND_IMAGE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH, serviceDomains } from './service/serviceLayout';
 import { installSimulatedHost } from './host/simulatedHost';
 import { previewSettings } from './host/previewSettings';
 
@@ -14,6 +15,7 @@ if (service) {
   const domains = serviceDomains(service);
   configureEndpointSettings({ production: domains, prerelease: domains });
   configureSentraSettings({ collectUrl: service + COLLECT_PATH });
+  configureBrandSettings({ imageHost: service + BRAND_IMAGE_PREFIX.domestic, imageHostIntl: service + BRAND_IMAGE_PREFIX.intl });
   const captcha = { scriptUrl: service + CAPTCHA_SCRIPT_PATH, templatePath: CAPTCHA_TEMPLATE_PATH };
   configureCaptchaSettings({
     services: { corvane: { domestic: captcha, intl: captcha }, ostrel: { domestic: captcha, intl: captcha } },

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { BASE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
-import { authorizePage, captchaScript, captchaTemplatePage, transferPage } from './pages';
+import { authorizePage, brandWordMark, captchaScript, captchaTemplatePage, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
 import { createServiceState, type SentCode, type ServiceState } from './serviceState';
 
@@ -123,6 +123,10 @@ export async function startAccountService({
     }
     if (method === 'GET' && url.pathname === CAPTCHA_SCRIPT_PATH) {
       send(response, 200, 'text/javascript', captchaScript(state.issueCaptchaTicket()));
+      return;
+    }
+    if (method === 'GET' && /^\/brand(-intl)?\/public\/images\/logo\/[\w.-]+\.png$/.test(url.pathname)) {
+      send(response, 200, 'image/svg+xml', brandWordMark());
       return;
     }
     if (method === 'GET' && url.pathname === CAPTCHA_TEMPLATE_PATH) {

@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { BrandLogo } from '@/components/BrandLogo';
 import { EmailInput } from '@/components/EmailInput';
-import { formItemStyles } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitFormField } from '@/components/kit/KitFormField';
 import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
@@ -25,6 +24,7 @@ import {
   PASSWORD_MAX_LENGTH,
   type PasswordRule,
 } from '../rules';
+import { signInFormItemStyles } from '../styles';
 import { resetPasswordStyles } from './styles';
 
 export type ResetStep = 'verify' | 'reset';
@@ -65,7 +65,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
   const { showFooter = true, isIntl = false, onValidateEmail, passwordRules = DEFAULT_PASSWORD_RULES } = props;
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'ResetPassword', themeStyles: resetPasswordStyles });
-  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
+  const itemStyles = useMemo(() => signInFormItemStyles(theme), [theme]);
   const { t } = useVeyraTranslation(FORGOT_PASSWORD_NS);
   const rules: KitRules<ResetValues> = {
     email: [
