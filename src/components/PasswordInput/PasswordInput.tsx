@@ -101,6 +101,7 @@ export function PasswordInput({
             accessibilityLabel={label}
             placeholderTextColor={theme.color_text_disabled}
             underlineColorAndroid="transparent"
+            style={styles.field}
             inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}
             onFocus={() => setFocused(true)}
             onBlur={() => {

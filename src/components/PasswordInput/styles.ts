@@ -10,6 +10,8 @@ export const passwordInputStyles = (theme: ThemeTokens) =>
   StyleSheet.create({
     ...fieldBoxStyles(theme),
     container: { width: '100%' },
+    // The text field takes the row, so the buttons sit at its right end.
+    field: { flex: 1 },
     suffix: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing_sm },
     iconBtn: { alignItems: 'center', justifyContent: 'center' },
     rulesCard: {
@@ -25,14 +27,16 @@ export const passwordInputStyles = (theme: ThemeTokens) =>
       shadowRadius: 20,
       elevation: 4,
     },
+    // At least one line high; a label that wraps makes its row taller instead of spilling over.
     ruleRow: {
-      height: RULE_ROW_HEIGHT,
+      minHeight: RULE_ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.spacing_sm,
       paddingHorizontal: theme.spacing_sm,
     },
-    ruleText: { fontSize: theme.font_size_md, lineHeight: theme.line_height_sm, color: theme.color_text_primary },
+    // A long label wraps instead of squeezing the icon out of its row.
+    ruleText: { flexShrink: 1, fontSize: theme.font_size_md, lineHeight: theme.line_height_sm, color: theme.color_text_primary },
   });
 
 export type PasswordInputStyles = ReturnType<typeof passwordInputStyles>;
