@@ -1,15 +1,13 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { KitButton } from '@/components/kit/KitButton';
 
 import { AppTitle, type EAppTitleMode } from '@/components/AppTitle';
-import { BrandLogo } from '@/components/BrandLogo';
 import { EmailInput } from '@/components/EmailInput';
 import { Icon } from '@/components/icons';
-import { KitButton } from '@/components/kit/KitButton';
 import { KitFormField } from '@/components/kit/KitFormField';
 import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
-import { Loading } from '@/components/Loading';
-import { NavBackButton } from '@/components/NavBackButton';
 import { PasswordInput } from '@/components/PasswordInput';
 import { VerifyCode } from '@/components/VerifyCode';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
@@ -17,6 +15,7 @@ import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 
 import type { EmailLoginMode, FieldError } from './emailLoginTypes';
 import { checkEmailValid, DEFAULT_CODE_LENGTH, DEFAULT_COUNTDOWN, EMAIL_MAX_LENGTH } from './rules';
+import { SignInFrame, SignInSubmit } from './SignInFrame';
 import { emailLoginStyles, signInFormItemStyles, type EmailLoginStyles } from './styles';
 import type { EmailSendResult } from './useEmailLogin';
 
@@ -115,105 +114,84 @@ export function EmailForm(props: EmailFormProps) {
 
   const title = t('邮箱登录');
   return (
-    <View style={styles.container}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {showBackBtn ? (
-          <View style={styles.navBar}>
-            <NavBackButton size={24} style={styles.backBtn} onPress={() => props.onBack?.()} />
-          </View>
-        ) : null}
-        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
-          {showTitle ? (
-            <>
-              <AppTitle
-                title={title}
-                logoWithTextUri={props.logoWithTextUri}
-                mode={props.titleMode}
-                textStyle={[styles.title, props.headerDesc ? styles.titleWithDesc : null]}
-              />
-              {props.headerDesc ? <Text style={styles.subtitle}>{props.headerDesc}</Text> : null}
-            </>
-          ) : null}
-          <View style={styles.fieldWrapper}>
-            <KitFormField form={form} name="email" styles={itemStyles} onValueChange={() => form.clearFieldErrors('email', 'code')}>
-              {({ value, onChange, onBlur, error }) => (
-                <EmailInput
-                  value={value}
-                  onChange={onChange}
-                  onBlur={onBlur}
-                  maxLength={EMAIL_MAX_LENGTH}
-                  autoFocus={autoFocus}
-                  allowClear={allowClear}
-                  disabled={loading}
-                  error={error !== undefined}
-                />
-              )}
-            </KitFormField>
-          </View>
-          {mode === 'code' ? (
-            <View style={isIntl ? styles.codeFieldIntl : styles.codeFieldDomestic}>
-              <KitFormField form={form} name="code" styles={itemStyles} onValueChange={() => form.clearFieldErrors('code')}>
-                {({ value, onChange, error }) => (
-                  <VerifyCode
-                    value={value}
-                    onChange={onChange}
-                    maxLength={DEFAULT_CODE_LENGTH}
-                    countdown={DEFAULT_COUNTDOWN}
-                    allowClear={allowClear}
-                    disabled={loading}
-                    error={error !== undefined}
-                    beforeSendCode={() => form.validateField('email')}
-                    onSendCode={send}
-                  />
-                )}
-              </KitFormField>
-            </View>
-          ) : (
-            <View style={styles.passwordField}>
-              <KitFormField form={form} name="password" styles={itemStyles} onValueChange={() => form.clearFieldErrors('password')}>
-                {({ value, onChange, error }) => (
-                  <PasswordInput value={value} onChange={onChange} disabled={loading} error={error !== undefined} />
-                )}
-              </KitFormField>
-            </View>
+    <SignInFrame styles={styles} showBackBtn={showBackBtn} onBack={() => props.onBack?.()} showFooter={showFooter} isIntl={isIntl}>
+      {showTitle ? (
+        <>
+          <AppTitle
+            title={title}
+            logoWithTextUri={props.logoWithTextUri}
+            mode={props.titleMode}
+            textStyle={[styles.title, props.headerDesc ? styles.titleWithDesc : null]}
+          />
+          {props.headerDesc ? <Text style={styles.subtitle}>{props.headerDesc}</Text> : null}
+        </>
+      ) : null}
+      <View style={styles.fieldWrapper}>
+        <KitFormField form={form} name="email" styles={itemStyles} onValueChange={() => form.clearFieldErrors('email', 'code')}>
+          {({ value, onChange, onBlur, error }) => (
+            <EmailInput
+              value={value}
+              onChange={onChange}
+              onBlur={onBlur}
+              maxLength={EMAIL_MAX_LENGTH}
+              autoFocus={autoFocus}
+              allowClear={allowClear}
+              disabled={loading}
+              error={error !== undefined}
+            />
           )}
-          {isIntl ? (
-            <View style={styles.switchRow}>
-              <KitButton testID="email-login-switch" disabled={loading} style={styles.switchLink} onPress={switchMode}>
-                <Icon name="transfer" size={SWITCH_ICON_SIZE} color={loading ? theme.color_text_disabled : theme.color_text_primary} />
-                <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>
-                  {t(mode === 'code' ? '切换密码登录' : '切换验证码登录')}
-                </Text>
-              </KitButton>
-              {mode === 'password' ? (
-                <KitButton testID="email-login-forgot" disabled={loading} onPress={() => props.onForgotPassword?.(email)}>
-                  <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>{t('忘记密码')}</Text>
-                </KitButton>
-              ) : null}
-            </View>
-          ) : null}
-          <View style={styles.submitWrapper}>
-            <KitButton
-              testID="email-login-submit"
-              disabled={!ready}
-              style={[styles.submitBtn, ready ? null : styles.submitBtnDisabled]}
-              pressedStyle={styles.submitBtnPressed}
-              onPress={() => void form.submit(finish)}
-            >
-              {loading ? (
-                <Loading size="small" color={theme.color_text_senary} />
-              ) : (
-                <Text style={[styles.submitText, ready ? null : styles.submitTextDisabled]}>{t('登录')}</Text>
-              )}
-            </KitButton>
-          </View>
+        </KitFormField>
+      </View>
+      {mode === 'code' ? (
+        <View style={isIntl ? styles.codeFieldIntl : styles.codeFieldDomestic}>
+          <KitFormField form={form} name="code" styles={itemStyles} onValueChange={() => form.clearFieldErrors('code')}>
+            {({ value, onChange, error }) => (
+              <VerifyCode
+                value={value}
+                onChange={onChange}
+                maxLength={DEFAULT_CODE_LENGTH}
+                countdown={DEFAULT_COUNTDOWN}
+                allowClear={allowClear}
+                disabled={loading}
+                error={error !== undefined}
+                beforeSendCode={() => form.validateField('email')}
+                onSendCode={send}
+              />
+            )}
+          </KitFormField>
         </View>
-      </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
+      ) : (
+        <View style={styles.passwordField}>
+          <KitFormField form={form} name="password" styles={itemStyles} onValueChange={() => form.clearFieldErrors('password')}>
+            {({ value, onChange, error }) => (
+              <PasswordInput value={value} onChange={onChange} disabled={loading} error={error !== undefined} />
+            )}
+          </KitFormField>
+        </View>
+      )}
+      {isIntl ? (
+        <View style={styles.switchRow}>
+          <KitButton testID="email-login-switch" disabled={loading} style={styles.switchLink} onPress={switchMode}>
+            <Icon name="transfer" size={SWITCH_ICON_SIZE} color={loading ? theme.color_text_disabled : theme.color_text_primary} />
+            <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>
+              {t(mode === 'code' ? '切换密码登录' : '切换验证码登录')}
+            </Text>
+          </KitButton>
+          {mode === 'password' ? (
+            <KitButton testID="email-login-forgot" disabled={loading} onPress={() => props.onForgotPassword?.(email)}>
+              <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>{t('忘记密码')}</Text>
+            </KitButton>
+          ) : null}
         </View>
       ) : null}
-    </View>
+      <SignInSubmit
+        styles={styles}
+        testID="email-login-submit"
+        ready={ready}
+        busy={loading}
+        label={t('登录')}
+        onPress={() => void form.submit(finish)}
+      />
+    </SignInFrame>
   );
 }

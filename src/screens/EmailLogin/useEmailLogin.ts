@@ -11,6 +11,7 @@ import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { asksForCaptcha, CAPTCHA_CANCELLED_CODE, runCaptchaStep } from './captchaStep';
 import { buildEmailSendBody } from './emailLoginBodies';
+import { useStateTokenHolder } from './useStateTokenHolder';
 
 /** Code of a code-login answer that carries neither a state token nor `code`. */
 export const INVALID_LOGIN_RESPONSE_CODE = 'VEYRA_INVALID_LOGIN_RESPONSE';
@@ -65,26 +66,14 @@ export function useEmailLogin(options: UseEmailLoginOptions): EmailLoginRequests
   useLayoutEffect(() => {
     latest.current = { options, track };
   });
-  const tokenRef = useRef('');
-  const [stateToken, setToken] = useState('');
+  const token = useStateTokenHolder();
+  const { current: tokenRef, keep: keepToken, reset } = token;
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     loginApi.setEnv(options.env || ENV.PRODUCTION);
     loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
   }, [options.env]);
-
-  const keepToken = useCallback((token: string | undefined) => {
-    if (token) {
-      tokenRef.current = token;
-      setToken(token);
-    }
-  }, []);
-
-  const reset = useCallback(() => {
-    tokenRef.current = '';
-    setToken('');
-  }, []);
 
   const sendCode = useCallback(
     async (email: string, { resend = false }: { resend?: boolean } = {}): Promise<EmailSendResult> => {
@@ -217,7 +206,7 @@ export function useEmailLogin(options: UseEmailLoginOptions): EmailLoginRequests
   );
 
   return useMemo(
-    () => ({ loading, sendCode, login, passwordLogin, stateToken, reset }),
-    [loading, sendCode, login, passwordLogin, stateToken, reset],
+    () => ({ loading, sendCode, login, passwordLogin, stateToken: token.value, reset }),
+    [loading, sendCode, login, passwordLogin, token.value, reset],
   );
 }

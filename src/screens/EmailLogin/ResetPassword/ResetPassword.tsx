@@ -1,13 +1,9 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BrandLogo } from '@/components/BrandLogo';
 import { EmailInput } from '@/components/EmailInput';
-import { KitButton } from '@/components/kit/KitButton';
 import { KitFormField } from '@/components/kit/KitFormField';
 import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
-import { Loading } from '@/components/Loading';
-import { NavBackButton } from '@/components/NavBackButton';
 import { PasswordInput } from '@/components/PasswordInput';
 import { VerifyCode, type SendCodeResult } from '@/components/VerifyCode';
 import { FORGOT_PASSWORD_NS, useVeyraTranslation } from '@/i18n';
@@ -24,6 +20,7 @@ import {
   PASSWORD_MAX_LENGTH,
   type PasswordRule,
 } from '../rules';
+import { SignInFrame, SignInSubmit } from '../SignInFrame';
 import { signInFormItemStyles } from '../styles';
 import { resetPasswordStyles } from './styles';
 
@@ -148,121 +145,100 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
   const label = step === 'verify' ? (props.verifySubmitText ?? t('下一步')) : (props.resetSubmitText ?? t('确定'));
 
   return (
-    <View style={styles.container}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {showBackBtn ? (
-          <View style={styles.navBar}>
-            <NavBackButton size={24} style={styles.backBtn} onPress={() => props.onBack?.()} />
-          </View>
-        ) : null}
-        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
-          {showTitle ? <Text style={styles.title}>{props.title ?? t('安全验证')}</Text> : null}
-          {step === 'verify' ? (
-            <>
-              <View style={styles.fieldWrapper}>
-                <KitFormField
-                  form={form}
-                  name="email"
-                  styles={itemStyles}
-                  onValueChange={(text) => {
-                    props.onEmailChange?.(text);
-                    form.clearFieldErrors('email', 'code');
-                  }}
-                >
-                  {({ value, onChange, onBlur, error }) => (
-                    <EmailInput
-                      value={value}
-                      onChange={onChange}
-                      onBlur={onBlur}
-                      placeholder={props.emailPlaceholder ?? t('请输入邮箱')}
-                      maxLength={EMAIL_MAX_LENGTH}
-                      allowClear={allowClear}
-                      disabled={verifying}
-                      error={error !== undefined}
-                    />
-                  )}
-                </KitFormField>
-              </View>
-              <View style={styles.fieldWrapperLast}>
-                <KitFormField form={form} name="code" styles={itemStyles} onValueChange={() => form.clearFieldErrors('code')}>
-                  {({ value, onChange, error }) => (
-                    <VerifyCode
-                      value={value}
-                      onChange={onChange}
-                      maxLength={codeLength}
-                      countdown={countdown}
-                      allowClear={allowClear}
-                      disabled={verifying}
-                      error={error !== undefined}
-                      beforeSendCode={() => form.validateField('email')}
-                      onSendCode={send}
-                    />
-                  )}
-                </KitFormField>
-              </View>
-            </>
-          ) : (
-            <>
-              <View style={styles.fieldWrapper}>
-                <KitFormField
-                  form={form}
-                  name="password"
-                  styles={itemStyles}
-                  onValueChange={() => form.clearFieldErrors('password', 'confirmPassword')}
-                >
-                  {({ value, onChange, error }) => (
-                    <PasswordInput
-                      value={value}
-                      onChange={onChange}
-                      rules={shownRules}
-                      placeholder={props.passwordPlaceholder ?? t('请输入新密码')}
-                      maxLength={PASSWORD_MAX_LENGTH}
-                      disabled={resetting}
-                      error={error !== undefined}
-                    />
-                  )}
-                </KitFormField>
-              </View>
-              <View style={styles.fieldWrapperLast}>
-                <KitFormField form={form} name="confirmPassword" styles={itemStyles} onValueChange={() => form.clearFieldErrors('confirmPassword')}>
-                  {({ value, onChange, onBlur, error }) => (
-                    <PasswordInput
-                      value={value}
-                      onChange={onChange}
-                      onBlur={onBlur}
-                      placeholder={props.confirmPasswordPlaceholder ?? t('请再次输入新密码')}
-                      maxLength={PASSWORD_MAX_LENGTH}
-                      disabled={resetting}
-                      error={error !== undefined}
-                    />
-                  )}
-                </KitFormField>
-              </View>
-            </>
-          )}
-          <View style={styles.submitWrapper}>
-            <KitButton
-              testID="reset-password-submit"
-              disabled={!ready}
-              style={[styles.submitBtn, ready ? null : styles.submitBtnDisabled]}
-              pressedStyle={styles.submitBtnPressed}
-              onPress={() => void (step === 'verify' ? verify() : changePassword())}
+    <SignInFrame styles={styles} showBackBtn={showBackBtn} onBack={() => props.onBack?.()} showFooter={showFooter} isIntl={isIntl}>
+      {showTitle ? <Text style={styles.title}>{props.title ?? t('安全验证')}</Text> : null}
+      {step === 'verify' ? (
+        <>
+          <View style={styles.fieldWrapper}>
+            <KitFormField
+              form={form}
+              name="email"
+              styles={itemStyles}
+              onValueChange={(text) => {
+                props.onEmailChange?.(text);
+                form.clearFieldErrors('email', 'code');
+              }}
             >
-              {busy ? (
-                <Loading size="small" color={theme.color_text_senary} />
-              ) : (
-                <Text style={[styles.submitText, ready ? null : styles.submitTextDisabled]}>{label}</Text>
+              {({ value, onChange, onBlur, error }) => (
+                <EmailInput
+                  value={value}
+                  onChange={onChange}
+                  onBlur={onBlur}
+                  placeholder={props.emailPlaceholder ?? t('请输入邮箱')}
+                  maxLength={EMAIL_MAX_LENGTH}
+                  allowClear={allowClear}
+                  disabled={verifying}
+                  error={error !== undefined}
+                />
               )}
-            </KitButton>
+            </KitFormField>
           </View>
-        </View>
-      </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
-    </View>
+          <View style={styles.fieldWrapperLast}>
+            <KitFormField form={form} name="code" styles={itemStyles} onValueChange={() => form.clearFieldErrors('code')}>
+              {({ value, onChange, error }) => (
+                <VerifyCode
+                  value={value}
+                  onChange={onChange}
+                  maxLength={codeLength}
+                  countdown={countdown}
+                  allowClear={allowClear}
+                  disabled={verifying}
+                  error={error !== undefined}
+                  beforeSendCode={() => form.validateField('email')}
+                  onSendCode={send}
+                />
+              )}
+            </KitFormField>
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.fieldWrapper}>
+            <KitFormField
+              form={form}
+              name="password"
+              styles={itemStyles}
+              onValueChange={() => form.clearFieldErrors('password', 'confirmPassword')}
+            >
+              {({ value, onChange, error }) => (
+                <PasswordInput
+                  value={value}
+                  onChange={onChange}
+                  rules={shownRules}
+                  placeholder={props.passwordPlaceholder ?? t('请输入新密码')}
+                  maxLength={PASSWORD_MAX_LENGTH}
+                  disabled={resetting}
+                  error={error !== undefined}
+                />
+              )}
+            </KitFormField>
+          </View>
+          <View style={styles.fieldWrapperLast}>
+            <KitFormField form={form} name="confirmPassword" styles={itemStyles} onValueChange={() => form.clearFieldErrors('confirmPassword')}>
+              {({ value, onChange, onBlur, error }) => (
+                <PasswordInput
+                  value={value}
+                  onChange={onChange}
+                  onBlur={onBlur}
+                  placeholder={props.confirmPasswordPlaceholder ?? t('请再次输入新密码')}
+                  maxLength={PASSWORD_MAX_LENGTH}
+                  disabled={resetting}
+                  error={error !== undefined}
+                />
+              )}
+            </KitFormField>
+          </View>
+        </>
+      )}
+      <SignInSubmit
+        styles={styles}
+        testID="reset-password-submit"
+        ready={ready}
+        busy={busy}
+        label={label}
+        onPress={() => void (step === 'verify' ? verify() : changePassword())}
+      />
+    </SignInFrame>
   );
 }
 

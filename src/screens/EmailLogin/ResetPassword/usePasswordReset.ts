@@ -11,6 +11,7 @@ import { createPasswordCredential } from '@/service/passwordCredential';
 
 import { asksForCaptcha, runCaptchaStep } from '../captchaStep';
 import type { EmailSendResult } from '../useEmailLogin';
+import { useStateTokenHolder } from '../useStateTokenHolder';
 
 export interface PasswordResetOptions {
   /** "prod" when absent. */
@@ -45,8 +46,8 @@ export function usePasswordReset(options: PasswordResetOptions): PasswordReset {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const tokenRef = useRef('');
-  const [stateToken, setToken] = useState('');
+  const token = useStateTokenHolder();
+  const { current: tokenRef, keep: keepToken, reset } = token;
   const [verifying, setVerifying] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -54,18 +55,6 @@ export function usePasswordReset(options: PasswordResetOptions): PasswordReset {
     customerApi.setEnv(options.env || ENV.PRODUCTION);
     loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
   }, [options.env]);
-
-  const keepToken = useCallback((token: unknown) => {
-    if (typeof token === 'string' && token !== '') {
-      tokenRef.current = token;
-      setToken(token);
-    }
-  }, []);
-
-  const reset = useCallback(() => {
-    tokenRef.current = '';
-    setToken('');
-  }, []);
 
   const sendCode = useCallback(
     async (email: string): Promise<EmailSendResult> => {
@@ -140,7 +129,7 @@ export function usePasswordReset(options: PasswordResetOptions): PasswordReset {
   }, []);
 
   return useMemo(
-    () => ({ verifying, submitting, sendCode, verifyCode, resetPassword, stateToken, reset }),
-    [verifying, submitting, sendCode, verifyCode, resetPassword, stateToken, reset],
+    () => ({ verifying, submitting, sendCode, verifyCode, resetPassword, stateToken: token.value, reset }),
+    [verifying, submitting, sendCode, verifyCode, resetPassword, token.value, reset],
   );
 }
