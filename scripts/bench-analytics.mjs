@@ -1,152 +1,136 @@
 #!/usr/bin/env node
-// Analytics queue benchmark: records 10,000 events through the reporter and drains them through a
-// fake uploader, on the IndexedDB (fake-indexeddb) and the local-storage back ends. Baseline: the
-// same back end written and emptied directly, one event at a time, without the reporter.
-// Usage: node scripts/bench-analytics.mjs [events]
+// Analytics queue benchmark: a reporter at the meeting SDK's period (200 ms) records N events and
+// drains them through an uploader that answers at once, on the IndexedDB and the local-storage back
+// ends, in node (fake-indexeddb, each run in a process of its own) and in headless Chromium (its
+// own IndexedDB and local storage, each run in a fresh browser context). Figures beside their
+// references: the drain against the design rate (one 1,000-event batch per tick), the report calls
+// against 20,000 events/s, and the same storage written, read and emptied without the reporter.
+//   node scripts/bench-analytics.mjs [events ...] [--only=node|chromium]   (default 1000 10000 50000)
+// BENCH_LIMIT_S (default 300) ends a drain that takes longer; VEYRA_CHROMIUM names the browser.
 import { build } from 'esbuild';
-import { IDBFactory } from 'fake-indexeddb';
-import 'fake-indexeddb/auto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const EVENTS = Number(process.argv[2] ?? 10_000);
-const UPLOAD_PERIOD_MS = 200; // the meeting SDK's period
-const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
+const args = process.argv.slice(2);
+const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const sizes = args.filter((arg) => !arg.startsWith('--')).map(Number);
+const SIZES = sizes.length > 0 ? sizes : [1000, 10_000, 50_000];
+const LIMIT_MS = Number(process.env.BENCH_LIMIT_S ?? 300) * 1000;
+const DESIGN_RATE = 5000;
+const RECORD_TARGET = 20_000;
 const R7LITE = 'Mozilla/5.0 (Linux; Android 10; R7Lite) AppleWebKit/537.36 Chrome/90.0 Mobile Safari/537.36';
+const BACKENDS = [
+  ['IndexedDB', 'indexeddb'],
+  ['local storage', 'local'],
+];
 
-class MemoryStorage {
-  #items = new Map();
-  get length() {
-    return this.#items.size;
-  }
-  key(i) {
-    return [...this.#items.keys()][i] ?? null;
-  }
-  getItem(k) {
-    return this.#items.has(k) ? this.#items.get(k) : null;
-  }
-  setItem(k, v) {
-    this.#items.set(k, String(v));
-  }
-  removeItem(k) {
-    this.#items.delete(k);
-  }
-  clear() {
-    this.#items.clear();
-  }
+const rate = (events, ms) => (events / ms) * 1000;
+
+function line(where, backend, events, figures) {
+  const drain = rate(figures.sent, figures.drainMs);
+  const record = rate(events, figures.reportMs);
+  const drained = figures.done
+    ? `drain ${drain.toFixed(0).padStart(5)} ev/s = ${(drain / DESIGN_RATE).toFixed(2)} x design ${DESIGN_RATE}`
+    : `drain UNFINISHED: ${figures.sent} sent in ${(figures.drainMs / 1000).toFixed(0)} s (${drain.toFixed(0)} ev/s = ${(drain / DESIGN_RATE).toFixed(2)} x design)`;
+  const heap = figures.heapDelta === undefined ? 'heap n/a' : `heap ${(figures.heapDelta / 1024 / 1024).toFixed(2)} MB after drain`;
+  return (
+    `${where.padEnd(8)} ${backend.padEnd(13)} ${String(events).padStart(6)}: ${drained} (${figures.drainMs.toFixed(0)} ms) | ` +
+    `report calls ${record.toFixed(0)} ev/s = ${(record / RECORD_TARGET).toFixed(2)} x ${RECORD_TARGET} | ` +
+    `storage alone ${figures.storageRate.toFixed(0)} ev/s | peak queue ${figures.peak}, ` +
+    `${figures.uploads} uploads, ${figures.duplicates} sent twice | ${heap}`
+  );
 }
 
-// The page facilities the library reads.
-function setPage(userAgent) {
-  globalThis.window = globalThis;
-  globalThis.localStorage = new MemoryStorage();
-  globalThis.indexedDB = new IDBFactory();
-  Object.defineProperty(globalThis, 'navigator', { value: { userAgent, language: 'en-US' }, configurable: true });
-  globalThis.location = { href: 'https://bench.test/page?from=bench', search: '?from=bench' };
-  globalThis.screen = { width: 1920, height: 1080 };
-  globalThis.document = { referrer: '' };
+function runNode(bundle, backend, events) {
+  const script = path.join(root, 'scripts/bench/analyticsNode.mjs');
+  const output = execFileSync(process.execPath, ['--expose-gc', script, bundle, backend, String(events), String(LIMIT_MS)], {
+    encoding: 'utf8',
+    maxBuffer: 1 << 20,
+  });
+  return JSON.parse(output.trim().split('\n').at(-1));
 }
 
-// Answers every upload at once and counts the events it received.
-function installUploader() {
-  const received = { uploads: 0, events: 0, unique: new Set() };
-  globalThis.fetch = async (_url, init) => {
-    const payload = JSON.parse(init.body);
-    received.uploads += 1;
-    for (const event of payload.events ?? []) {
-      if (event.eventCode === 'bench') {
-        received.events += 1;
-        received.unique.add(event.mapValue.A100);
-      }
-    }
-    return { status: 200, statusText: 'OK', headers: {}, text: async () => '{}' };
-  };
-  return received;
+// The page and the harness, on 127.0.0.1 only.
+function serve(harness) {
+  const page =
+    '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body>' +
+    '<script type="module">import * as bench from "/harness.js"; window.analyticsBench = bench;</script></body></html>';
+  const server = createServer((request, response) => {
+    const [type, body] = request.url === '/harness.js' ? ['text/javascript', harness] : ['text/html', page];
+    response.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
+    response.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function runReporter(lib, userAgent) {
-  setPage(userAgent);
-  lib.resetHttpDefaults();
-  const received = installUploader();
-  const reporter = new lib.SignaloReporter({ appkey: 'BENCHKEY00000001', delay: UPLOAD_PERIOD_MS, needQueryConfig: false });
-  await sleep(50);
-  // The queue is internal; the benchmark reads its count to find the peak.
-  const store = reporter.parts.eventStore;
-  let peak = 0;
-  const sampler = setInterval(() => {
-    store.getCount().then((n) => (peak = Math.max(peak, n)), () => undefined);
-  }, 20);
-
-  const start = performance.now();
-  for (let i = 0; i < EVENTS; i += 1) {
-    reporter.onUserAction('bench', { i: String(i), page: '/bench', action: 'click' });
+async function runChromium(browser, origin, backend, events) {
+  const local = backend === 'local';
+  const context = await browser.newContext(local ? { userAgent: R7LITE } : {});
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.waitForFunction(() => 'analyticsBench' in window);
+    const cdp = await context.newCDPSession(page);
+    const heapUsed = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const storageRate = await page.evaluate(([n, l]) => window.analyticsBench.storageAlone(n, l), [events, local]);
+    await page.evaluate(() => window.analyticsBench.start());
+    const heapBefore = await heapUsed();
+    const reportMs = await page.evaluate((n) => window.analyticsBench.record(n), events);
+    const figures = await page.evaluate(([n, l, limit]) => window.analyticsBench.drain(n, l, limit), [events, local, LIMIT_MS]);
+    return { ...figures, reportMs, storageRate, heapDelta: (await heapUsed()) - heapBefore };
+  } finally {
+    await context.close();
   }
-  const recordedSync = performance.now();
-  while (received.unique.size < EVENTS || (await store.getCount()) > 0) {
-    await sleep(5);
-  }
-  const elapsed = performance.now() - start;
-  clearInterval(sampler);
-  clearInterval(reporter.timer);
-  return {
-    eventsPerSecond: (EVENTS / elapsed) * 1000,
-    elapsedMs: elapsed,
-    reportCallsMs: recordedSync - start,
-    peak,
-    uploads: received.uploads,
-    duplicates: received.events - received.unique.size,
-  };
-}
-
-async function runBaseline(lib, userAgent, local) {
-  setPage(userAgent);
-  const backend = local
-    ? new lib.LocalEventStorage(new lib.KeyValueStorage('BENCHKEY00000002'))
-    : new lib.IdbEventStorage('BENCHKEY00000002');
-  const events = Array.from({ length: EVENTS }, (_, i) => ({
-    eventCode: 'bench',
-    eventTime: String(Date.now()),
-    mapValue: { i: String(i), page: '/bench', action: 'click', A99: 'N', A100: String(i + 1), A72: '4.5.16-web', A88: '1' },
-  }));
-  const start = performance.now();
-  await Promise.all(events.map((event) => backend.setItem(`N${event.mapValue.A100}`, event)));
-  await Promise.all(events.map((event) => backend.removeItem(`N${event.mapValue.A100}`)));
-  const elapsed = performance.now() - start;
-  return { eventsPerSecond: (EVENTS / elapsed) * 1000, elapsedMs: elapsed };
 }
 
 const outDir = mkdtempSync(path.join(tmpdir(), 'bench-analytics-'));
 try {
-  const outfile = path.join(outDir, 'entry.mjs');
+  const bundle = path.join(outDir, 'harness.mjs');
   await build({
-    entryPoints: [path.join(root, 'scripts/bench/analyticsEntry.ts')],
+    entryPoints: [path.join(root, 'scripts/bench/analyticsHarness.ts')],
     bundle: true,
     format: 'esm',
     platform: 'neutral',
     tsconfig: path.join(root, 'tsconfig.web.json'),
-    outfile,
+    outfile: bundle,
     logLevel: 'error',
   });
-  const lib = await import(pathToFileURL(outfile).href);
-  console.log(`analytics queue: ${EVENTS} events, upload period ${UPLOAD_PERIOD_MS} ms, node ${process.version}`);
-  for (const [name, userAgent, local] of [
-    ['IndexedDB (fake-indexeddb)', CHROME, false],
-    ['local storage (in memory)', R7LITE, true],
-  ]) {
-    const baseline = await runBaseline(lib, userAgent, local);
-    const reporter = await runReporter(lib, userAgent);
-    console.log(
-      `${name}: reporter ${reporter.eventsPerSecond.toFixed(0)} events/s (${reporter.elapsedMs.toFixed(0)} ms, ` +
-        `report calls ${reporter.reportCallsMs.toFixed(0)} ms), peak queue ${reporter.peak}, ` +
-        `${reporter.uploads} uploads, ${reporter.duplicates} duplicate sends; ` +
-        `baseline ${baseline.eventsPerSecond.toFixed(0)} events/s (${baseline.elapsedMs.toFixed(0)} ms); ` +
-        `ratio reporter/baseline ${(reporter.eventsPerSecond / baseline.eventsPerSecond).toFixed(2)}`,
-    );
+  console.log(`analytics queue, upload period 200 ms, node ${process.version}; events: ${SIZES.join(', ')}`);
+  if (only !== 'chromium') {
+    for (const [name, backend] of BACKENDS) {
+      for (const events of SIZES) {
+        console.log(line('node', name, events, runNode(bundle, backend, events)));
+      }
+    }
+  }
+  if (only !== 'node') {
+    const { chromiumPath, launchChromium } = await import('./bench/chromium.mjs');
+    if (!chromiumPath()) {
+      console.log('chromium: not found (apt-get install -y chromium, or set VEYRA_CHROMIUM); skipped');
+    } else {
+      const server = await serve(readFileSync(bundle, 'utf8'));
+      const browser = await launchChromium();
+      try {
+        console.log(`chromium ${browser.version()}`);
+        const origin = `http://127.0.0.1:${server.address().port}/`;
+        for (const [name, backend] of BACKENDS) {
+          for (const events of SIZES) {
+            console.log(line('chromium', name, events, await runChromium(browser, origin, backend, events)));
+          }
+        }
+      } finally {
+        await browser.close();
+        server.close();
+      }
+    }
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

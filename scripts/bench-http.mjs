@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // HTTP benchmark: raw axios against `createHttpInstance` (plugins on, no-op track) on a local
-// server. Prints requests per second of both, sequential and concurrent, their ratio, and the heap
-// growth after 10,000 requests with distinct payloads. The factory runs without a monitoring
-// client (as in a test environment) and then with one that drops its reports (as in production).
-//   node --expose-gc scripts/bench-http.mjs [N]   (N requests per run, default 2000; BENCH_ROUNDS, default 7)
+// server that runs in a process of its own. Prints requests per second of both, sequential and
+// concurrent, their ratio, and the heap growth after 10,000 requests with distinct payloads. The
+// factory runs without a monitoring client (as in a test environment) and then with one that
+// drops its reports (as in production). Progress goes to stderr.
+// "same wire" is axios sending the headers and the cancellation signal every factory request must
+// carry. Ratios: throughput factory/baseline, and in brackets CPU per request baseline/factory
+// (1.00 means no cost).
+//   node --expose-gc scripts/bench-http.mjs [N]   (N x BENCH_ROUNDS requests per client and mode; defaults 2000 and 7)
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { fork } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -35,51 +39,67 @@ async function bundleEntry() {
 }
 
 function startServer() {
-  const server = createServer((request, response) => {
-    let size = 0;
-    request.on('data', (chunk) => {
-      size += chunk.length;
-    });
-    request.on('end', () => {
-      response.writeHead(200, { 'Content-Type': 'application/json', 'x-trace-id': 'bench' });
-      response.end(JSON.stringify({ ok: true, size }));
-    });
+  const child = fork(path.join(root, 'scripts/bench/httpServer.mjs'), { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.stdout.once('data', (chunk) => resolve({ child, port: Number(String(chunk).trim()) }));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
+
+const progress = (text) => process.stderr.write(text);
 
 let serial = 0;
 const payload = () => ({ id: (serial += 1), state_token: 'st', note: 'distinct payload' });
 
-async function sequential(client, count) {
+// The clients take turns in short slices (the order reversed every other slice), so that a busy
+// machine's ups and downs fall on all alike; the figures are totals over all slices. CPU
+// time is this process's only (the server runs elsewhere): a busy machine disturbs it less than
+// the wall clock.
+const SLICE = 100;
+
+async function slice(client, concurrent) {
+  const cpu = process.cpuUsage();
   const start = performance.now();
-  for (let i = 0; i < count; i += 1) {
-    await client.post('/bench', payload());
-  }
-  return count / ((performance.now() - start) / 1000);
-}
-
-async function concurrent(client, count) {
-  const start = performance.now();
-  await Promise.all(Array.from({ length: count }, () => client.post('/bench', payload())));
-  return count / ((performance.now() - start) / 1000);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(clients, run, count) {
-  const results = { raw: [], factory: [] };
-  // Alternate the two so that warm-up and machine noise fall on both alike.
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const name of round % 2 === 0 ? ['raw', 'factory'] : ['factory', 'raw']) {
-      results[name].push(await run(clients[name], count));
+  if (concurrent) {
+    await Promise.all(Array.from({ length: SLICE }, () => client.post('/bench', payload())));
+  } else {
+    for (let i = 0; i < SLICE; i += 1) {
+      await client.post('/bench', payload());
     }
   }
-  return { raw: median(results.raw), factory: median(results.factory) };
+  const used = process.cpuUsage(cpu);
+  return { ms: performance.now() - start, cpu: used.user + used.system };
 }
 
-const line = (label, { raw, factory }) =>
-  `${label.padEnd(34)} raw ${raw.toFixed(0).padStart(6)} req/s   factory ${factory.toFixed(0).padStart(6)} req/s   ratio ${(factory / raw).toFixed(2)} (cost ${((raw / factory - 1) * 100).toFixed(1)} %)`;
+async function measure(clients, concurrent) {
+  const names = Object.keys(clients);
+  const totals = Object.fromEntries(names.map((name) => [name, { ms: 0, cpu: 0 }]));
+  const slices = Math.max(1, Math.round((N * ROUNDS) / SLICE));
+  for (let i = 0; i < slices; i += 1) {
+    for (const name of i % 2 === 0 ? names : [...names].reverse()) {
+      const { ms, cpu } = await slice(clients[name], concurrent);
+      totals[name].ms += ms;
+      totals[name].cpu += cpu;
+    }
+    if (i % 10 === 9) {
+      progress(`  ${i + 1}/${slices} slices\r`);
+    }
+  }
+  progress('\n');
+  const requests = slices * SLICE;
+  return Object.fromEntries(
+    names.map((name) => [name, { rate: requests / (totals[name].ms / 1000), cpu: totals[name].cpu / requests }]),
+  );
+}
+
+const ratio = (factory, base) =>
+  `${(factory.rate / base.rate).toFixed(2)} (CPU ${(base.cpu / factory.cpu).toFixed(2)})`;
+
+const line = (label, { raw, wire, factory }) =>
+  `${label.padEnd(26)} raw ${raw.rate.toFixed(0).padStart(5)} req/s ${raw.cpu.toFixed(0).padStart(4)} us | ` +
+  `same wire ${wire.rate.toFixed(0).padStart(5)} req/s ${wire.cpu.toFixed(0).padStart(4)} us | ` +
+  `factory ${factory.rate.toFixed(0).padStart(5)} req/s ${factory.cpu.toFixed(0).padStart(4)} us | ` +
+  `factory/raw ${ratio(factory, raw)}, factory/same wire ${ratio(factory, wire)}`;
 
 async function heapGrowth(client) {
   const heap = () => {
@@ -96,26 +116,33 @@ async function heapGrowth(client) {
 
 const { dir, module } = await bundleEntry();
 const server = await startServer();
-const baseURL = `http://127.0.0.1:${server.address().port}`;
-const clients = { raw: module.createRawClient(baseURL), factory: module.createFactoryClient(baseURL) };
+const baseURL = `http://127.0.0.1:${server.port}`;
+const clients = {
+  raw: module.createRawClient(baseURL),
+  wire: module.createSameWireClient(baseURL),
+  factory: module.createFactoryClient(baseURL),
+};
 
 try {
-  await sequential(clients.raw, 200);
-  await sequential(clients.factory, 200);
-  console.log(`N = ${N}, median of ${ROUNDS} rounds, Node ${process.version}`);
+  progress('warming up\n');
+  for (const client of Object.values(clients)) {
+    await slice(client, false);
+  }
+  console.log(`${N * ROUNDS} requests per client and mode, CPU per request in us, in slices of ${SLICE} (concurrent: ${SLICE} at a time), Node ${process.version}`);
   for (const monitoring of [false, true]) {
     module.setMonitoring(monitoring);
-    const label = monitoring ? 'with monitoring client' : 'no monitoring client';
-    console.log(line(`sequential, ${label}`, await measure(clients, sequential, N)));
-    console.log(line(`concurrent, ${label}`, await measure(clients, concurrent, N)));
+    const label = monitoring ? 'with monitoring' : 'no monitoring';
+    console.log(line(`sequential, ${label}`, await measure(clients, false)));
+    console.log(line(`concurrent, ${label}`, await measure(clients, true)));
   }
   module.setMonitoring(false);
+  progress('heap growth\n');
   const rawHeap = await heapGrowth(clients.raw);
   const factoryHeap = await heapGrowth(clients.factory);
   console.log(
     `heap growth after ${HEAP_REQUESTS} distinct requests: raw ${rawHeap.toFixed(2)} MB, factory ${factoryHeap.toFixed(2)} MB${globalThis.gc ? '' : ' (run with --expose-gc for exact figures)'}`,
   );
 } finally {
-  server.close();
+  server.child.disconnect();
   rmSync(dir, { recursive: true, force: true });
 }

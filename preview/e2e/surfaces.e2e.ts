@@ -11,7 +11,7 @@ describe('surfaces in the preview', () => {
     for (const name of names) {
       const surfaceId = await bench.startSurface(name, SURFACE_PRESETS[name]);
       await expect(page.getByTestId('mounted-surface').textContent()).resolves.toBe(`${name} (${surfaceId})`);
-      // Built screens may track their first requests; none may call back to the host at start.
+      // Track events of a screen's first requests may already be there; no callback may be.
       const events = await bench.surfaceEvents(surfaceId);
       expect(events.filter((event) => event.name !== 'onTrack')).toEqual([]);
     }

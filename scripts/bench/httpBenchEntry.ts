@@ -10,15 +10,34 @@ export interface BenchClient {
   post: (url: string, data: unknown) => Promise<unknown>;
 }
 
+const TRACEPARENT = '00-0af7651916cd43dd8448eb211c80319c-b7ad6b7169203331-01';
+
 /** Plain axios with the same defaults: the baseline. */
 export function createRawClient(baseURL: string): BenchClient {
   const http = axios.create({ ...REQUEST_DEFAULTS, headers: { ...REQUEST_DEFAULTS.headers }, baseURL });
   return { post: (url, data) => http.post(url, data).then((response) => response.data) };
 }
 
+/**
+ * Plain axios sending what every factory request must carry: the language and trace headers and
+ * a cancellation signal (auto-abort). The second baseline: the rest is the factory's own work.
+ */
+export function createSameWireClient(baseURL: string): BenchClient {
+  const http = axios.create({ ...REQUEST_DEFAULTS, headers: { ...REQUEST_DEFAULTS.headers }, baseURL });
+  return {
+    post: (url, data) =>
+      http
+        .post(url, data, {
+          headers: { 'Accept-Language': 'zh-CN', traceparent: TRACEPARENT },
+          signal: new AbortController().signal,
+        })
+        .then((response) => response.data),
+  };
+}
+
 /** The account-service factory with its plugins, a telemetry scope and a track that does nothing. */
 export function createFactoryClient(baseURL: string): BenchClient {
-  setRequestTelemetry({ track: () => undefined, traceparent: '00-0af7651916cd43dd8448eb211c80319c-b7ad6b7169203331-01' });
+  setRequestTelemetry({ track: () => undefined, traceparent: TRACEPARENT });
   const http = createHttpInstance({ baseURL });
   return { post: (url, data) => http.post(url, data) };
 }

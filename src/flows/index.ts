@@ -43,3 +43,18 @@ export {
   type RegisterConfirmProps,
   type RegisterConfirmResponse,
 } from './RegisterConfirm';
+
+// The account upgrade: its screen and flow, pages and view-model builders.
+export {
+  buildUpgradeModalConfig,
+  buildUpgradeModalConfigFromExtract,
+  EAccountUpgradeBlockReason,
+  EUpgradePage,
+  UpgradeAccount,
+  useUpgradeAccount,
+  type UpgradeAccountFlow,
+  type UpgradeAccountOptions,
+  type UpgradeAccountProps,
+  type UpgradeIntrospectResponse,
+  type UpgradeModalConfig,
+} from './UpgradeAccount';

@@ -173,8 +173,9 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
     (config) => {
       config.headers.set('Accept-Language', language ? normalizeToVeyraLanguage(language) : getResolvedI18nLanguage());
       const scope = getRequestTelemetry();
-      if (filledText(scope?.traceparent) && !config.headers.has('traceparent')) {
-        config.headers.set('traceparent', scope.traceparent);
+      if (filledText(scope?.traceparent)) {
+        // Not rewritten: a traceparent the caller set, under any case, stays.
+        config.headers.set('traceparent', scope.traceparent, false);
       }
       config.metadata = { startTime: Date.now(), track: scope?.track };
       if (transport) {

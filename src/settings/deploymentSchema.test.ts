@@ -1,6 +1,7 @@
 import example from '../../deploy.example.json';
 import { getBrandSettings } from '@/components/BrandLogo/brandSettings';
 import { getAnalyticsSettings } from '@/meeting-sdk/core/analyticsSettings';
+import { getPermissionSettings } from '@/meeting-sdk/api/permission/permissionSettings';
 import { getMediaSettings } from '@/meeting-sdk/core/mediaSettings';
 import { getSdkSettings } from '@/meeting-sdk/core/sdkSettings';
 import { getElementSettings } from '@/meeting-sdk/custom-elements/elementSettings';
@@ -29,6 +30,7 @@ describe('checkDeploymentSettings', () => {
       brand: getBrandSettings(),
       meetingSdk: getSdkSettings(),
       media: getMediaSettings(),
+      permission: getPermissionSettings(),
       elements: getElementSettings(),
       analytics: getAnalyticsSettings(),
       signalo: getSignaloSettings(),

@@ -35,6 +35,7 @@ export const DEPLOYMENT_SCHEMA = {
     logUploadDelayMs: 'ms',
   },
   media: { pullStreamOrigin: 'origin' },
+  permission: { authorizePageOrigin: 'origin' },
   elements: { logTopic: 'text' },
   analytics: { signaloAppKey: 'text' },
   signalo: {

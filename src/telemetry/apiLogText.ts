@@ -90,11 +90,19 @@ function jsonCopy(value: unknown): unknown {
     return value;
   }
   try {
-    const text = JSON.stringify(value, dropCycles());
-    return text === undefined ? value : JSON.parse(text);
+    return parseCopy(JSON.stringify(value), value);
   } catch {
-    return value;
+    // Most likely a cycle: the replacer that drops them is slow, so it is the second try only.
+    try {
+      return parseCopy(JSON.stringify(value, dropCycles()), value);
+    } catch {
+      return value;
+    }
   }
+}
+
+function parseCopy(text: string | undefined, value: unknown): unknown {
+  return text === undefined ? value : JSON.parse(text);
 }
 
 function maskText(text: string, maskChar: string): string {
@@ -103,8 +111,12 @@ function maskText(text: string, maskChar: string): string {
 }
 
 function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
-  // defineProperty, so a member named "__proto__" stays data
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    // defineProperty, so a member named "__proto__" stays data
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    record[key] = value;
+  }
 }
 
 const DROPPED = Symbol('dropped');

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { decorativeIconProps } from './decorativeIcon';
 
 /** Size (points) and colour of one of the widgets' icons. */
 export interface WidgetIconProps {
@@ -9,9 +10,9 @@ export interface WidgetIconProps {
 }
 
 // Each drawing sits in a 24 by 24 box and is scaled to the asked size; icons are decoration only.
-function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
+export function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeIconProps()}>
       {children}
     </Svg>
   );
@@ -62,6 +63,37 @@ export function CaretDownFillIcon({ size, color }: WidgetIconProps) {
   return (
     <IconBox size={size}>
       <Path fill={color} d="M6.5 9.5h11L12 15.5z" />
+    </IconBox>
+  );
+}
+
+/** A filled alert disc with its mark in `markColor`: an action that cannot go on. */
+export function AlertFillIcon({ size, color, markColor }: WidgetIconProps & { markColor: string }) {
+  return (
+    <IconBox size={size}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M12 6.5v7" stroke={markColor} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.2} fill={markColor} />
+    </IconBox>
+  );
+}
+
+/** An outlined alert disc: a page that failed to load. */
+export function AlertOutlineIcon({ size, color }: WidgetIconProps) {
+  return (
+    <IconBox size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v6.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.2} fill={color} />
+    </IconBox>
+  );
+}
+
+/** A long arrow pointing right: one thing becomes another. */
+export function LongArrowRightIcon({ size, color }: WidgetIconProps) {
+  return (
+    <IconBox size={size}>
+      <Path d="M4 12h15M14 6.5l5.5 5.5-5.5 5.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </IconBox>
   );
 }

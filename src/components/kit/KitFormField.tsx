@@ -32,7 +32,8 @@ export function KitFormField<V extends Record<string, string>>({ form, name, sty
       rules={{ validate: form.validatorFor(name) as never }}
       render={({ field, fieldState, formState }) => {
         const error = fieldState.error?.message;
-        const status: KitFieldStatus = error
+        // A message set from code may be empty; the item is in error all the same.
+        const status: KitFieldStatus = fieldState.error
           ? 'error'
           : fieldState.isValidating
             ? 'validating'

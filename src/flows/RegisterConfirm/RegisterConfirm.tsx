@@ -111,7 +111,7 @@ export function RegisterConfirm(props: RegisterConfirmProps) {
     <View style={styles.container}>
       {showBackBtn ? (
         <View style={styles.backBar}>
-          <NavBackButton size={24} onPress={() => latest.current.props.onBack?.()} />
+          <NavBackButton onPress={() => latest.current.props.onBack?.()} />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={[styles.content, showBackBtn ? null : styles.contentNoBack]} keyboardShouldPersistTaps="handled">

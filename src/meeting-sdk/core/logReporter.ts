@@ -151,5 +151,6 @@ bindReportHooks({
   reportLine: (line) => logReporter.report(line),
   perfReport: (name, fields) => logReporter.perfReport(name, fields),
   setAppUid: (uid) => logReporter.setAppUid(uid),
+  setOpenId: (openId) => logReporter.setOpenId(openId),
 });
 addSdkInfoListener((info) => logReporter.setSdkInfo(info));

@@ -38,7 +38,7 @@ describe('Logger', () => {
     installFakeHost('IOS');
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const logger = new Logger({ path: 'Event', color: '#0000CD' });
     logger.info('a');
@@ -56,7 +56,7 @@ describe('Logger', () => {
     installFakeHost('IOS', { inApp: false });
     const { Logger, bindReportHooks } = loadLogger();
     const reportLine = jest.fn();
-    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn() });
+    bindReportHooks({ reportLine, perfReport: jest.fn(), setAppUid: jest.fn(), setOpenId: jest.fn() });
     new Logger({ path: 'x' }).info('a');
     expect(reportLine).not.toHaveBeenCalled();
   });
@@ -89,6 +89,7 @@ describe('Logger', () => {
       },
       perfReport: jest.fn(),
       setAppUid: jest.fn(),
+      setOpenId: jest.fn(),
     });
     const cyclic: Record<string, unknown> = { n: 1n };
     cyclic.self = cyclic;
@@ -130,7 +131,7 @@ describe('SdkConfig', () => {
   it('hands only a non-empty user id to the reporter', () => {
     const { SdkConfig, bindReportHooks } = loadLogger();
     const setAppUid = jest.fn();
-    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid });
+    bindReportHooks({ reportLine: jest.fn(), perfReport: jest.fn(), setAppUid, setOpenId: jest.fn() });
     SdkConfig.getInstance().setAppUid('');
     SdkConfig.getInstance().setAppUid('u1');
     expect(setAppUid.mock.calls).toEqual([['u1']]);

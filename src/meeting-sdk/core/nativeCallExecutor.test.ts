@@ -11,7 +11,7 @@ const NEVER_LOGGED_CALLS = Object.entries(DEFAULT_UN_LOG_METHODS).flatMap(([plug
 function setup(system: HostSystem = 'ANDROID', options?: FakeHostOptions) {
   const sdk = loadSdk(system, options);
   const perf = jest.fn();
-  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn() });
+  sdk.hooks.bindReportHooks({ reportLine: jest.fn(), perfReport: perf, setAppUid: jest.fn(), setOpenId: jest.fn() });
   return { ...sdk, perf, executor: sdk.executor.nativeCallExecutor };
 }
 

@@ -4,7 +4,7 @@ import { App, type OpenAppInfo } from './app';
 import { readConvoqDataStore } from './convoqDataStore';
 import { describePage, getPlatformName, isInAppWebview } from './environment';
 import { buildPerformanceRecord, type HostPerformance, readNavigationMarks } from './pagePerformance';
-import { performanceData } from './performanceData';
+import { data } from '../api/data';
 import { bindPageReport } from './reportHooks';
 import { isPlainObject } from './utils';
 
@@ -54,7 +54,7 @@ export class PerformanceReporter {
 
   /** The record; fails when the host's times cannot be had. */
   async getReportPerformanceData(): Promise<Record<string, unknown>> {
-    const answer = await performanceData.getPerformance();
+    const answer = await data.getPerformance();
     const host: HostPerformance = isPlainObject(answer) ? answer : {};
     const openApp =
       (await App.getInstance()

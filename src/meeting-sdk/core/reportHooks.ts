@@ -11,12 +11,15 @@ export interface ReportHooks {
   perfReport(name: string, fields: Record<string, unknown>): void;
   /** The page's user id, for the performance records. */
   setAppUid(uid: string): void;
+  /** The user's open id in the meeting, for the performance records. */
+  setOpenId(openId: string): void;
 }
 
 const NO_HOOKS: ReportHooks = {
   reportLine: () => undefined,
   perfReport: () => undefined,
   setAppUid: () => undefined,
+  setOpenId: () => undefined,
 };
 
 let hooks: ReportHooks = NO_HOOKS;

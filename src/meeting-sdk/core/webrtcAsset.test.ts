@@ -22,8 +22,8 @@ describe('buildWebrtcAsset', () => {
     ['an empty server: the default pull endpoint', '', 'https://live-pull.convoq.com/webrtc/v1/pullstream'],
     ['a given server, inserted as given', 'https://pull.example/x?a=1&b=2', 'https://pull.example/x?a=1&b=2'],
   ])('%s', (_case, server, expected) => {
-    const text = buildWebrtcAsset('webrtc://live/room?t=1&x=<y>', server);
-    expect(text).toBe(asset('webrtc://live/room?t=1&x=<y>', expected));
+    const text = buildWebrtcAsset('webrtc://live/room?t=1&x=y', server);
+    expect(text).toBe(asset('webrtc://live/room?t=1&x=y', expected));
     expect(text.split('\n')).toHaveLength(11);
     expect(text.endsWith('\n')).toBe(false);
   });
@@ -33,6 +33,11 @@ describe('buildWebrtcAsset', () => {
     expect(buildWebrtcAsset('webrtc://s')).toContain(
       '<clip_rtcServerUrl>https://pull.deployment.example/webrtc/v1/pullstream</clip_rtcServerUrl>',
     );
+  });
+
+  it('percent-encodes "<" and ">", so that no source or server can close the section or add elements', () => {
+    const text = buildWebrtcAsset('webrtc://a/]]><x>', 'https://s/</clip_rtcServerUrl><y>');
+    expect(text).toBe(asset('webrtc://a/]]%3E%3Cx%3E', 'https://s/%3C/clip_rtcServerUrl%3E%3Cy%3E'));
   });
 });
 

@@ -16,6 +16,7 @@ import { NO_APPKEY_MESSAGE } from './reporterBase';
 import { configureSignaloSettings, resetSignaloSettings } from './signaloSettings';
 import { SignaloReporter } from './signaloReporter';
 import { EventStore } from './storage/eventStore';
+import { KeyValueStorage } from './storage/keyValueStorage';
 import type { SignaloOptions, UploadPayload } from './types';
 
 const APPKEY = 'APPKEY';
@@ -158,8 +159,7 @@ describe('normal events', () => {
     }
     expect(uploads()).toHaveLength(0);
     await advance(200);
-    // The queue lists events by key, so N10 sorts before N2: compare as sets.
-    expect(uploadedCodes().map((codes) => codes.sort())).toEqual([Array.from({ length: 10 }, (_, i) => `click${i}`)]);
+    expect(uploadedCodes()).toEqual([Array.from({ length: 10 }, (_, i) => `click${i}`)]);
     await advance(1000);
     expect(uploads()).toHaveLength(1);
   });
@@ -256,6 +256,68 @@ describe('uploads', () => {
     expect(localStorage.getItem(key('sending_event_ids'))).toBe('[]');
     await advance(400);
     expect(uploads()).toHaveLength(2);
+  });
+
+  it('a direct event whose upload fails joins the queue and goes out with the next tick', async () => {
+    const reporter = await started();
+    failUploads(true);
+    reporter.onDirectUserAction('direct');
+    await settle();
+    failUploads(false);
+    await advance(200);
+    expect(uploadedCodes()).toEqual([['direct'], ['direct']]);
+    await advance(400);
+    expect(uploads()).toHaveLength(2);
+  });
+
+  it('removes from the queue only the events that were queued', async () => {
+    const removeEvent = jest.spyOn(EventStore.prototype, 'removeEvent');
+    const reporter = await started();
+    reporter.onDirectUserAction('direct');
+    reporter.onUserAction('queued');
+    await advance(200);
+    expect(uploadedCodes()).toEqual([['direct'], ['queued']]);
+    expect(removeEvent.mock.calls.map(([event]) => event.eventCode)).toEqual(['queued']);
+  });
+
+  it('starts no tick while the read of the last one is still out', async () => {
+    const reporter = await started();
+    reporter.onUserAction('click');
+    const original = EventStore.prototype.getEvents;
+    let finish: () => void = () => undefined;
+    const getEvents = jest.spyOn(EventStore.prototype, 'getEvents').mockImplementationOnce(function (this: EventStore) {
+      return new Promise((resolve) => (finish = () => resolve(original.call(this))));
+    });
+    await advance(1000);
+    expect(getEvents).toHaveBeenCalledTimes(1);
+    finish();
+    await advance(200);
+    expect(uploadedCodes()).toEqual([['click']]);
+  });
+
+  it('under steady reporting sends the oldest events first, those an earlier page left included', async () => {
+    // An earlier page left 1,500 events; as text "N1000" would come before "N2".
+    const earlier = new EventStore(APPKEY, new KeyValueStorage(APPKEY));
+    await Promise.all(
+      Array.from({ length: 1500 }, (_, i) =>
+        earlier.insertEvent({ eventCode: 'old', eventTime: String(i), mapValue: { A99: 'N', A100: String(i + 1) } }),
+      ),
+    );
+    localStorage.setItem(key('4.5.16-web_normal_log_id'), '1501');
+    const reporter = await started();
+    for (let tick = 0; tick < 4; tick += 1) {
+      for (let i = 0; i < 600; i += 1) {
+        reporter.onUserAction('new');
+      }
+      await advance(200);
+      // fake-indexeddb takes a turn per request: let the tick's thousand reads finish.
+      await settle(3000);
+    }
+    const sent = uploads().flatMap((payload) => payload.events.map((event) => Number(event.mapValue.A100)));
+    expect(sent.length).toBeGreaterThanOrEqual(2000);
+    expect(sent).toEqual(Array.from({ length: sent.length }, (_, i) => i + 1));
+    jest.clearAllTimers();
+    await settle(3000);
   });
 
   it('a failure with a code of its own reports that code', async () => {
@@ -364,7 +426,9 @@ describe('back-off', () => {
     const reporter = await started();
     failUploads(true);
     reporter.onUserAction('click');
-    await advance(1000);
+    for (let tick = 0; tick < 5; tick += 1) {
+      await advance(200);
+    }
     expect(uploads()).toHaveLength(5);
     await advance(1000);
     expect(uploads()).toHaveLength(5);

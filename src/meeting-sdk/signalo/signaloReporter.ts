@@ -78,6 +78,7 @@ export class SignaloReporter extends ReporterBase {
   private reported = 0;
   // Batches whose upload, or whose removal from the queue after it, is not finished.
   private batchesOut = 0;
+  private ticking = false;
   private readonly initDelayTime: number;
   private readonly isUnderIE8: boolean;
   private readonly isUnderIE: boolean;
@@ -172,10 +173,8 @@ export class SignaloReporter extends ReporterBase {
       this.sendPipe([event]);
       return;
     }
-    parts.eventStore
-      .insertEvent(event, () => parts.errorReport.reportError(ERROR.insertFailed, INSERT_FAILED_MESSAGE))
-      // A full queue or a failed write sends the event on its own rather than losing it.
-      .catch(() => this.sendPipe([event]));
+    // A full queue or a failed write sends the event on its own rather than losing it.
+    this.queueEvent(parts, event).catch(() => this.sendPipe([event]));
   }
 
   private generateData(parts: ReporterParts, code: string, params: EventParams, direct: boolean): SignaloEvent {
@@ -201,17 +200,29 @@ export class SignaloReporter extends ReporterBase {
 
   private async doCustomCycleTask(): Promise<void> {
     const parts = this.parts;
-    if (!parts || this.pauseSearching) {
+    // A tick waits for no other: reads slower than the period would otherwise pile up.
+    if (!parts || this.pauseSearching || this.ticking) {
       return;
     }
+    this.ticking = true;
+    try {
+      await this.pickBatch(parts);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  private async pickBatch(parts: ReporterParts): Promise<void> {
     const reportedBefore = this.reported;
-    const events = await parts.eventStore.getEvents();
+    // Read past the events already in flight, so that a batch still out does not hide the next one.
+    const events = await parts.eventStore.getEvents(MAX_SENDING_IDS + readSendingIds(parts.storage).length);
     if (events.length === 0) {
       if (this.reported === reportedBefore) {
         this.pauseSearching = true;
       }
       return;
     }
+    // Read again: another page may have sent a batch meanwhile.
     let sending = readSendingIds(parts.storage);
     if (sending.length >= MAX_SENDING_IDS) {
       // A full list while none of our batches is out is stuck (keys never released): drop it. While a
@@ -229,37 +240,37 @@ export class SignaloReporter extends ReporterBase {
     batch.forEach((event) => sending.push(eventKey(event)));
     if (batch.length > 0) {
       storeSendingIds(parts.storage, sending);
-      this.sendPipe(batch);
+      this.sendPipe(batch, true);
     }
   }
 
-  protected sendPipe(events: SignaloEvent[]): void {
+  /** Sends a batch; `queued` tells a batch read from the queue from an event sent on its own. */
+  protected sendPipe(events: SignaloEvent[], queued = false): void {
     const parts = this.parts;
     if (parts) {
-      this.send(parts, events);
+      this.send(parts, events, queued);
     }
   }
 
-  private send(parts: ReporterParts, events: SignaloEvent[]): void {
+  private send(parts: ReporterParts, events: SignaloEvent[], queued: boolean): void {
     const payload = this.assembleData(parts, events);
     parts.storage.setItem(STORED.lastReportTime, String(Date.now()));
     this.batchesOut += 1;
     parts.network.post<UploadAnswer>(this.uploadAddress(parts), payload).then(
-      ({ data }) => this.onUploaded(parts, events, data),
-      (error: unknown) => this.monitorUploadFailed(parts, events, error),
+      ({ data }) => this.onUploaded(parts, events, queued, data),
+      (error: unknown) => this.monitorUploadFailed(parts, events, queued, error),
     );
   }
 
-  private onUploaded(parts: ReporterParts, events: SignaloEvent[], answer: UploadAnswer | null): void {
+  private onUploaded(parts: ReporterParts, events: SignaloEvent[], queued: boolean, answer: UploadAnswer | null): void {
     const delaySeconds = Number(answer?.delayTime);
     this.delayTime = answer?.result === 100 && Number.isFinite(delaySeconds) ? 1000 * delaySeconds : 0;
     callSafely(this.config.onReportSuccess, events);
-    const removals = events.map((event) =>
-      parts.eventStore.removeEvent(event).then(() => releaseSendingIds(parts.storage, [eventKey(event)])),
-    );
-    void Promise.allSettled(removals).then(() => {
+    if (queued) {
+      this.removeSent(parts, events);
+    } else {
       this.batchesOut -= 1;
-    });
+    }
     if (this.uselessCycleTaskNum >= WEAK_NET_FAILURES) {
       this.cycleTask(this.initDelayTime);
     }
@@ -267,18 +278,41 @@ export class SignaloReporter extends ReporterBase {
     this.underWeakNet = false;
   }
 
-  // The batch stays queued: releasing its keys lets a later tick send it again.
-  private monitorUploadFailed(parts: ReporterParts, events: SignaloEvent[], error: unknown): void {
+  // A key leaves the in-flight list only once its event has left the queue; the list is
+  // rewritten once for the whole batch.
+  private removeSent(parts: ReporterParts, events: SignaloEvent[]): void {
+    const removals = events.map((event) => parts.eventStore.removeEvent(event).then(() => eventKey(event)));
+    void Promise.allSettled(removals).then((settled) => {
+      const removed = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+      releaseSendingIds(parts.storage, removed);
+      this.batchesOut -= 1;
+    });
+  }
+
+  // A queued batch stays queued: releasing its keys lets a later tick send it again. An event
+  // that was sent on its own joins the queue (unless it is full) rather than being lost.
+  private monitorUploadFailed(parts: ReporterParts, events: SignaloEvent[], queued: boolean, error: unknown): void {
     const { code, message } = failureOf(error);
     parts.errorReport.reportError(code, message);
     callSafely(this.config.onReportFail, events);
-    releaseSendingIds(parts.storage, events.map(eventKey));
+    if (queued) {
+      releaseSendingIds(parts.storage, events.map(eventKey));
+    } else {
+      events.forEach((event) => this.queueEvent(parts, event).catch(() => undefined));
+    }
     this.batchesOut -= 1;
     this.uselessCycleTaskNum += 1;
     if (this.uselessCycleTaskNum >= WEAK_NET_FAILURES) {
       this.cycleTask(WEAK_NET_DELAY_MS);
       this.underWeakNet = true;
     }
+  }
+
+  private queueEvent(parts: ReporterParts, event: SignaloEvent): Promise<void> {
+    this.pauseSearching = false;
+    return parts.eventStore.insertEvent(event, () =>
+      parts.errorReport.reportError(ERROR.insertFailed, INSERT_FAILED_MESSAGE),
+    );
   }
 
   /** The time of the first start; a year on, the library's stored values are dropped. */

@@ -27,7 +27,16 @@ function start(system: HostSystem = 'ANDROID', options: FacadeHostOptions = { ap
     callbacks: e.row({
       plugin: 'OpenAppPlugin',
       method: 'GetPhone',
-      params: { successCallback: e.oneShot('success', { always: true }), failedCallback: e.oneShot('fail', { always: true }) },
+      params: { successCallback: e.oneShot('success', { always: true, settles: true }), failedCallback: e.oneShot('fail', { always: true, settles: true }) },
+    }),
+    progressing: e.row({
+      plugin: 'VirtualBackgroundPlugin',
+      method: 'SetVirtualBackground',
+      params: {
+        progressCallback: e.oneShot('progress'),
+        successCallback: e.oneShot('success', { settles: true }),
+        failedCallback: e.oneShot('fail', { settles: true }),
+      },
     }),
     authCode: e.row({
       plugin: 'AccountProfilePlugin',
@@ -180,6 +189,42 @@ describe('named callbacks', () => {
     host.sendMessage('OpenAppPlugin', successCallback as string, 1);
     host.sendMessage('OpenAppPlugin', successCallback as string, 2);
     expect(success.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    ['the success answer', 'successCallback', [['s']], []],
+    ['the fail answer', 'failedCallback', [], [['f']]],
+  ])('%s removes its pair, so a late second answer runs nothing', async (_case, first, successCalls, failCalls) => {
+    const { probe, host } = start();
+    const [success, fail] = [jest.fn(), jest.fn()];
+    void probe.callbacks({ success, fail }).catch(() => undefined);
+    await flushPromises();
+    const names = host.lastCall().param as Record<string, string>;
+    host.sendMessage('OpenAppPlugin', names[first] as string, first === 'successCallback' ? 's' : 'f');
+    host.sendMessage('OpenAppPlugin', names.successCallback as string, 's');
+    host.sendMessage('OpenAppPlugin', names.failedCallback as string, 'f');
+    expect(success.mock.calls).toEqual(successCalls);
+    expect(fail.mock.calls).toEqual(failCalls);
+  });
+
+  it('a progress one-shot leaves the answer pair in place', async () => {
+    const { probe, host } = start();
+    const [progress, success] = [jest.fn(), jest.fn()];
+    void probe.progressing({ progress, success, fail: jest.fn() }).catch(() => undefined);
+    await flushPromises();
+    const names = host.lastCall().param as Record<string, string>;
+    host.sendMessage('VirtualBackgroundPlugin', names.progressCallback as string, 50);
+    host.sendMessage('VirtualBackgroundPlugin', names.successCallback as string, 'done');
+    expect(progress.mock.calls).toEqual([[50]]);
+    expect(success.mock.calls).toEqual([['done']]);
+  });
+
+  it('a call the host refuses removes every one-shot it registered', async () => {
+    const { probe, host } = start();
+    host.onCall('VirtualBackgroundPlugin', 'SetVirtualBackground', { code: 0, message: 'refused' });
+    const handlers = { progress: jest.fn(), success: jest.fn(), fail: jest.fn() };
+    await expect(probe.progressing(handlers)).rejects.toMatchObject({ code: 0 });
+    expect(globalThis.__cqJSCallNativeTemp?.registers.VirtualBackgroundPlugin ?? {}).toEqual({});
   });
 
   it('prefixed one-shot field: no name without the function; with it, one run under the prefix', async () => {

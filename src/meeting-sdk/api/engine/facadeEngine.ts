@@ -35,7 +35,8 @@ import { MinVersionDecorator, type MinVersionTable } from '../../core/minVersion
 import { nativeCallExecutor, type CallOptions } from '../../core/nativeCallExecutor';
 import { OsType, ResponseType } from '../../core/sdkEnums';
 import { dropAbsentFields, isPlainObject } from '../../core/utils';
-import type { NativeCallMessage } from '../../message-kit';
+import type { NativeCallMessage, OneShotCallbacks } from '../../message-kit';
+import { OneShotGroup } from './namedCallbacks';
 import { buildFields, type CallContext, type FieldRecord } from './paramFields';
 
 /** The options record of a facade method: its inputs, callbacks and `timeout` (ms). */
@@ -195,10 +196,18 @@ function timeoutOf(row: HostCallRow, first: unknown, second: unknown): unknown {
   }
 }
 
-function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallOptions {
-  // Always a fresh record: the executor takes `timeout` out of what it receives.
-  const options: CallOptions = { timeout: timeoutOf(row, first, second) as number | undefined };
-  const { sensitive } = row;
+/**
+ * The executor options of one call: its time-out, its one-shot callbacks (cleared if the host refuses the
+ * call), and a log step that masks the `sensitive` keys of its params. Always a fresh record: the executor
+ * takes `timeout` out of what it receives.
+ */
+export function maskedCallOptions(
+  timeout: unknown,
+  sensitive?: readonly string[],
+  oneShots?: OneShotCallbacks,
+): CallOptions {
+  const options: CallOptions = { timeout: timeout as number | undefined };
+  if (oneShots && oneShots.names.length > 0) options.oneShotCallbacks = oneShots;
   if (sensitive && sensitive.length > 0) {
     options.onLogger = (message: NativeCallMessage) => ({
       ...message,
@@ -206,6 +215,10 @@ function callOptionsOf(row: HostCallRow, first: unknown, second: unknown): CallO
     });
   }
   return options;
+}
+
+function callOptionsOf(row: HostCallRow, first: unknown, second: unknown, oneShots: OneShotGroup): CallOptions {
+  return maskedCallOptions(timeoutOf(row, first, second), row.sensitive, oneShots);
 }
 
 function finish(
@@ -228,9 +241,9 @@ type BoundMethod = (this: object, first?: unknown, second?: unknown) => Promise<
 function hostCallMethod(name: string, row: HostCallRow): BoundMethod {
   async function body(this: object, first?: unknown, second?: unknown): Promise<unknown> {
     const input = prepareInput(name, row, first);
-    const call: CallContext = { facade: this, plugin: row.plugin, method: row.method };
+    const call: CallContext = { facade: this, plugin: row.plugin, method: row.method, oneShots: new OneShotGroup() };
     const params = await buildParams(row, input, call);
-    const options = callOptionsOf(row, first, second);
+    const options = callOptionsOf(row, first, second, call.oneShots as OneShotGroup);
     const pending = nativeCallExecutor.executeCallNative(row.plugin, row.method, params, options);
     return finish(row.result, pending, call);
   }

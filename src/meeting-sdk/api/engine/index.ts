@@ -3,3 +3,4 @@ export * from './facadeEngine';
 export * from './paramFields';
 export * from './namedCallbacks';
 export { encodeJsonBase64 } from './encodedData';
+export { FacadeSingleton } from './facadeSingleton';

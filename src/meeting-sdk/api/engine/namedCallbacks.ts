@@ -2,9 +2,11 @@
 // differs only in how the name is made and how long its handler stays registered.
 import {
   clearMessageHandlers,
+  makeCallbackName,
   registerMessageHandler,
   registerOneShotCallback,
   unregisterMessageHandler,
+  type OneShotCallbacks,
 } from '../../message-kit';
 import { generateTimedKey, generateUuid } from '../../core/utils';
 
@@ -14,6 +16,44 @@ export type PageCallback = (param: unknown) => void;
 /** One-shot: "callback_" + timed key; the first invocation runs `fn` and clears the name. */
 export function oneShotCallback(plugin: string, fn: unknown): string {
   return registerOneShotCallback(plugin, typeof fn === 'function' ? (fn as PageCallback) : undefined);
+}
+
+/**
+ * The one-shot callbacks of one call. The host answers a call through one of its settling callbacks (its
+ * success and fail pair, say), so the first of them to run clears them all; any other one-shot (a progress
+ * callback) clears only itself. The executor clears the whole group when the host refuses the call.
+ */
+export class OneShotGroup implements OneShotCallbacks {
+  private readonly registered: { plugin: string; name: string; settles: boolean }[] = [];
+
+  get names(): readonly string[] {
+    return this.registered.map(({ name }) => name);
+  }
+
+  /** A fresh "callback_" name; a `fn` that is not a function gets the name and no handler. */
+  add(plugin: string, fn: unknown, settles: boolean): string {
+    const name = makeCallbackName();
+    this.registered.push({ plugin, name, settles });
+    if (typeof fn === 'function') {
+      registerMessageHandler(
+        name,
+        (param) => {
+          try {
+            (fn as PageCallback)(param);
+          } finally {
+            if (settles) this.clear(({ settles: other }) => other);
+            else clearMessageHandlers(name, plugin);
+          }
+        },
+        plugin,
+      );
+    }
+    return name;
+  }
+
+  clear(which: (entry: { settles: boolean }) => boolean = () => true): void {
+    this.registered.filter(which).forEach(({ plugin, name }) => clearMessageHandlers(name, plugin));
+  }
 }
 
 /** Prefixed one-shot: `prefix` + timed key, otherwise the life of a one-shot. */

@@ -2,7 +2,13 @@
 // input and gives the value to send. A field that gives `undefined` leaves its key out of the params.
 import { isPlainObject } from '../../core/utils';
 import { encodeJsonBase64 } from './encodedData';
-import { keyedCallback, oneShotCallback, prefixedOneShotCallback, type PageCallback } from './namedCallbacks';
+import {
+  keyedCallback,
+  oneShotCallback,
+  prefixedOneShotCallback,
+  type OneShotGroup,
+  type PageCallback,
+} from './namedCallbacks';
 
 /** What a field knows about the call it builds params for. */
 export interface CallContext {
@@ -11,6 +17,8 @@ export interface CallContext {
   /** The plugin of the host call; named callbacks register under it. */
   readonly plugin: string;
   readonly method: string;
+  /** The call's one-shot callbacks, cleared together; absent outside a host-call row. */
+  readonly oneShots?: OneShotGroup;
 }
 
 /** The value sent under `key`, read from the method's first argument; `undefined` leaves the key out. */
@@ -96,12 +104,18 @@ export function encoded(fields: FieldRecord): Field {
 
 /**
  * A one-shot callback name for the function option `name`, registered under the call's plugin. Made only
- * when the option is given, unless `always` (then a name goes out even without a function).
+ * when the option is given, unless `always` (then a name goes out even without a function). `settles` marks
+ * the callbacks through which the host answers the call (success and fail): the first of them to run
+ * removes the others.
  */
-export function oneShot(name: string, { always = false }: { always?: boolean } = {}): Field {
+export function oneShot(
+  name: string,
+  { always = false, settles = false }: { always?: boolean; settles?: boolean } = {},
+): Field {
   return (input, call) => {
     const fn = read(input, name);
-    return always || (fn !== undefined && fn !== null) ? oneShotCallback(call.plugin, fn) : undefined;
+    if (!always && (fn === undefined || fn === null)) return undefined;
+    return call.oneShots ? call.oneShots.add(call.plugin, fn, settles) : oneShotCallback(call.plugin, fn);
   };
 }
 
@@ -169,3 +183,9 @@ export function keyed(
     return keyedCallback(call.plugin, pageKeyedName(call.facade, prefix), handler);
   };
 }
+
+/** One-shot names for the `success` and `fail` options under the host's outcome keys, both always sent. */
+export const ALWAYS_OUTCOME_CALLBACKS: FieldRecord = {
+  successCallback: oneShot('success', { always: true, settles: true }),
+  failedCallback: oneShot('fail', { always: true, settles: true }),
+};

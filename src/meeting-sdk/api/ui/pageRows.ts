@@ -77,7 +77,7 @@ export const PAGE_ROWS = {
   openExternalPage: row({
     plugin: Module.COMMON,
     method: MethodCommon.RouterToExternalBrowser,
-    params: { url: opt(), successCallback: oneShot('success'), failCallback: oneShot('fail') },
+    params: { url: opt(), successCallback: oneShot('success', { settles: true }), failCallback: oneShot('fail', { settles: true }) },
     minVersion: allSystems('2.8.0'),
   }),
   closeWebView: row<(options?: CloseWebViewOptions) => Promise<unknown>>({

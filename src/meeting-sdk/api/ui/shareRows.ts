@@ -164,7 +164,7 @@ export const SHARE_ROWS = {
   stopShareUserScreen: row({
     plugin: Module.UI,
     method: MethodUI.EndShareUserScreen,
-    params: { successCallback: oneShot('success'), failedCallback: oneShot('fail') },
+    params: { successCallback: oneShot('success', { settles: true }), failedCallback: oneShot('fail', { settles: true }) },
     timeout: 'second',
   }),
   setWindowShareMode: row({

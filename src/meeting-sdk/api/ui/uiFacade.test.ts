@@ -271,6 +271,10 @@ describe('one-shot callbacks', () => {
     expect(onConfirm).toHaveBeenCalledWith('yes');
     expect(onCancel).not.toHaveBeenCalled();
     host.sendMessage('UIPlugin', failCallback as string, 'no');
+    expect(onCancel).not.toHaveBeenCalled();
+
+    const second = await sent(ui.confirm({ title: 't', onConfirm, onCancel }));
+    host.sendMessage('UIPlugin', (second.param as Record<string, string>).failCallback as string, 'no');
     expect(onCancel).toHaveBeenCalledWith('no');
   });
 });

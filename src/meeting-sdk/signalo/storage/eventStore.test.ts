@@ -1,6 +1,8 @@
 import { freshIndexedDb, setUserAgent } from '@test/web/analytics';
 import type { SignaloEvent } from '../types';
+import { eventKey } from './eventBackend';
 import { EventStore, QUEUE_FULL_MESSAGE, usesLocalQueue } from './eventStore';
+import { IdbEventStorage } from './idbEventStorage';
 import { KeyValueStorage } from './keyValueStorage';
 import { LocalEventStorage } from './localEventStorage';
 
@@ -49,6 +51,66 @@ describe.each(backends)('EventStore over %s', (_name, choose) => {
     const next = new EventStore(APPKEY, storage);
     expect(await next.getEvents()).toEqual([event('N', 1)]);
     expect(await next.getCount()).toBe(1);
+  });
+});
+
+describe.each(backends)('reads over %s', (_name, choose) => {
+  beforeEach(() => choose());
+
+  it('give the oldest events first, an earlier page’s before this one’s, at most as many as asked', async () => {
+    const storage = new KeyValueStorage(APPKEY);
+    const earlier = new EventStore(APPKEY, storage);
+    // As text "N10" sorts before "N2".
+    await Promise.all([event('N', 10), event('N', 2), event('Y', 3), event('N', 1)].map((e) => earlier.insertEvent(e)));
+    const store = new EventStore(APPKEY, storage);
+    await store.insertEvent(event('N', 11));
+    const keys = (events: SignaloEvent[]) => events.map(eventKey);
+    expect(keys(await store.getEvents(3))).toEqual(['N1', 'N2', 'Y3']);
+    expect(keys(await store.getEvents())).toEqual(['N1', 'N2', 'Y3', 'N10', 'N11']);
+    await store.removeEvent(event('N', 1));
+    expect(keys(await store.getEvents(1))).toEqual(['N2']);
+  });
+});
+
+describe('IndexedDB writes of one task', () => {
+  it('share a few transactions, each caller getting its own result in order', async () => {
+    const store = new IdbEventStorage(APPKEY);
+    await store.setItem('N1', event('N', 1));
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const settled = Promise.allSettled([
+      store.setItem('N2', event('N', 2)),
+      store.setItem('N1', event('N', 1)),
+      store.removeItem('N2'),
+      store.removeItem('Y9'),
+      ...Array.from({ length: 1200 }, (_, i) => store.setItem(`N${i + 100}`, event('N', i + 100))),
+    ]);
+    const [written, duplicate, removed, absent, ...rest] = await settled;
+    expect([written, removed, absent]).toEqual([
+      { status: 'fulfilled', value: undefined },
+      { status: 'fulfilled', value: 1 },
+      { status: 'fulfilled', value: 0 },
+    ]);
+    expect(duplicate).toMatchObject({ status: 'rejected', reason: { name: 'ConstraintError' } });
+    expect(rest.every((result) => result.status === 'fulfilled')).toBe(true);
+    const readwrite = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    expect(readwrite.length).toBeGreaterThan(1);
+    expect(readwrite.length).toBeLessThan(10);
+    expect((await store.read(3)).map(eventKey)).toEqual(['N1', 'N100', 'N101']);
+    expect(await store.getCount()).toBe(1201);
+  });
+});
+
+describe('IndexedDB removals of one task', () => {
+  it.each([
+    ['a run of keys alone in its range', ['N1001', 'N1002', 'N1003'], [], [1, 1, 1]],
+    ['a run with another page’s event between its keys as text', ['N1001', 'N1002', 'N1003'], ['N10010'], [1, 1, 1]],
+    ['a run with one key already gone', ['N1001', 'N1003'], ['N10020'], [1, 0, 1]],
+  ])('%s removes exactly its own events', async (_case, queued, foreign, removed) => {
+    const store = new IdbEventStorage(APPKEY);
+    await Promise.all([...queued, ...foreign].map((key) => store.setItem(key, event('N', Number(key.slice(1))))));
+    const results = await Promise.all(['N1001', 'N1002', 'N1003'].map((key) => store.removeItem(key)));
+    expect(results).toEqual(removed);
+    expect((await store.read(10)).map(eventKey)).toEqual(foreign);
   });
 });
 
@@ -123,9 +185,7 @@ describe('LocalEventStorage', () => {
     localStorage.setItem(`__SIGNALO_${APPKEY}_N9`, 'not json');
     localStorage.setItem('__SIGNALO_OTHER_N1', JSON.stringify(event('N', 1)));
     const local = new LocalEventStorage(new KeyValueStorage(APPKEY));
-    const seen: string[] = [];
-    await local.iterate((e) => seen.push(e.eventCode));
-    expect(seen).toEqual(['code1', 'code2']);
+    expect((await local.read(10)).map((e) => e.eventCode)).toEqual(['code1', 'code2']);
     expect(await local.getCount()).toBe(2);
   });
 

@@ -65,15 +65,13 @@ export class EventStore {
     }
   }
 
-  /** Every queued event in the back end's order; a failed read gives what was collected. */
-  async getEvents(): Promise<SignaloEvent[]> {
-    const events: SignaloEvent[] = [];
+  /** Up to `limit` queued events, the oldest first; a failed read gives none. */
+  async getEvents(limit = Number.POSITIVE_INFINITY): Promise<SignaloEvent[]> {
     try {
-      await this.backend.iterate((event) => events.push(event));
+      return await this.backend.read(limit);
     } catch {
-      // a partial read still lets the upload loop send what it found
+      return [];
     }
-    return events;
   }
 
   /** Removes an event; the count drops by the number actually removed. */

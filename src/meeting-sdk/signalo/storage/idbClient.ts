@@ -18,6 +18,13 @@ export interface IdbConfig {
   stores: IdbStoreConfig[];
 }
 
+/** One request of a shared transaction, with the caller waiting for its own result. */
+export interface SharedRequest<T = unknown> {
+  issue: (store: IDBObjectStore) => IDBRequest<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
 /** The system's own failure text when the page has no IndexedDB. */
 export const NO_INDEXEDDB_MESSAGE = '当前不支持 indexeddb';
 
@@ -88,6 +95,74 @@ export class IdbClient {
   /** Inserts a value; fails when its key exists. */
   add(value: unknown, key?: IDBValidKey): Promise<IDBValidKey> {
     return this.run('readwrite', (store) => store.add(value, key));
+  }
+
+  /**
+   * Issues the requests in one transaction of the chosen store. Each caller settles with its own
+   * request once the transaction has completed; a request that fails leaves the others standing.
+   */
+  runShared(mode: IDBTransactionMode, requests: SharedRequest[]): Promise<void> {
+    return new Promise((done) => {
+      const results: unknown[] = [];
+      const failures = new Map<number, unknown>();
+      let store: IDBObjectStore;
+      try {
+        store = this.getStore(mode);
+      } catch (error) {
+        requests.forEach((request) => request.reject(error));
+        done();
+        return;
+      }
+      requests.forEach((shared, i) => {
+        try {
+          const request = shared.issue(store);
+          request.onsuccess = () => {
+            results[i] = request.result;
+          };
+          request.onerror = (event) => {
+            failures.set(i, request.error);
+            // Handled here: without this the one failure would abort every other request.
+            event.preventDefault();
+          };
+        } catch (error) {
+          failures.set(i, error);
+        }
+      });
+      store.transaction.oncomplete = () => {
+        requests.forEach((request, i) => (failures.has(i) ? request.reject(failures.get(i)) : request.resolve(results[i])));
+        done();
+      };
+      store.transaction.onabort = () => {
+        requests.forEach((request, i) => request.reject(failures.get(i) ?? store.transaction.error));
+        done();
+      };
+    });
+  }
+
+  /** The values of the given keys, in their order, in one transaction; absent keys give undefined. */
+  getMany<T>(keys: IDBValidKey[]): Promise<(T | undefined)[]> {
+    return new Promise((resolve, reject) => {
+      try {
+        const store = this.getStore('readonly');
+        const values: (T | undefined)[] = [];
+        keys.forEach((key, i) => {
+          const request = store.get(key);
+          request.onsuccess = () => {
+            values[i] = request.result as T | undefined;
+          };
+        });
+        store.transaction.oncomplete = () => resolve(values);
+        store.transaction.onerror = () => reject(store.transaction.error);
+        store.transaction.onabort = () => reject(store.transaction.error);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /** Every key of the store, in key order. */
+  getAllKeys(): Promise<IDBValidKey[]> {
+    return this.run('readonly', (store) => store.getAllKeys());
   }
 
   /** Every value of the store, in key order. */

@@ -1,13 +1,23 @@
 import type { SignaloEvent } from '../types';
-import type { EventBackend } from './eventBackend';
-import { IdbClient } from './idbClient';
+import { compareEventKeys, type EventBackend, keyRuns } from './eventBackend';
+import { IdbClient, type SharedRequest } from './idbClient';
 
 export const EVENT_TABLE = 'event_table_v3';
 const EVENT_INDEX = 'eventId';
 
+// Writes and removals of one task share a transaction; a cap keeps each one short, so a tick's
+// read never waits long for the write in progress.
+const MAX_REQUESTS_PER_TRANSACTION = 500;
+
 interface EventRow {
   eventId: string;
   value: SignaloEvent;
+}
+
+interface Removal {
+  key: string;
+  resolve: (removed: number) => void;
+  reject: (error: unknown) => void;
 }
 
 /** The IndexedDB queue of one appkey, shared by every page of the origin. */
@@ -15,6 +25,12 @@ export class IdbEventStorage implements EventBackend {
   private readonly client: IdbClient;
   private ready = false;
   private opening: Promise<void> = Promise.resolve();
+  // Keys of the queued events this page knows, oldest first: those found in the store (at the
+  // opening, and again whenever this page has none left), then those written here. Keys sort as
+  // text in the store ("N10" before "N2"), so the store's own order cannot serve for this.
+  private readonly order = new Set<string>();
+  private shared: (SharedRequest | Removal)[] = [];
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(appkey: string) {
     this.client = new IdbClient({
@@ -32,10 +48,15 @@ export class IdbEventStorage implements EventBackend {
   }
 
   open(): Promise<void> {
-    this.opening = this.client.openDB().then(() => {
-      this.client.useStore(EVENT_TABLE);
-      this.ready = true;
-    });
+    this.opening = this.client
+      .openDB()
+      .then(() => {
+        this.client.useStore(EVENT_TABLE);
+        return this.findStored();
+      })
+      .then(() => {
+        this.ready = true;
+      });
     // Failures reach the tasks waiting on the opening; this copy only keeps the page quiet.
     this.opening.catch(() => undefined);
     return this.opening;
@@ -52,15 +73,154 @@ export class IdbEventStorage implements EventBackend {
 
   setItem(key: string, event: SignaloEvent): Promise<void> {
     const row: EventRow = { eventId: key, value: event };
-    return this.readyExec(() => this.client.add(row)).then(() => undefined);
+    return this.share<IDBValidKey>((store) => store.add(row)).then(() => {
+      this.order.add(key);
+    });
   }
 
   removeItem(key: string): Promise<number> {
-    return this.readyExec(() => this.client.removeDataByIndex(EVENT_INDEX, key, key));
+    return new Promise<number>((resolve, reject) => this.enqueue({ key, resolve, reject })).then((removed) => {
+      this.order.delete(key);
+      return removed;
+    });
   }
 
-  async iterate(visit: (event: SignaloEvent) => void): Promise<void> {
-    const rows = await this.readyExec(() => this.client.getStoreAllData<EventRow>());
-    rows.forEach((row) => visit(row.value));
+  read(limit: number): Promise<SignaloEvent[]> {
+    return this.readyExec(async () => {
+      if (this.order.size === 0) {
+        await this.findStored();
+      }
+      const keys: string[] = [];
+      for (const key of this.order) {
+        if (keys.length >= limit) {
+          break;
+        }
+        keys.push(key);
+      }
+      const rows = await this.client.getMany<EventRow>(keys);
+      const events: SignaloEvent[] = [];
+      rows.forEach((row, i) => {
+        if (row) {
+          events.push(row.value);
+        } else {
+          // Another page of the origin has sent and removed it.
+          this.order.delete(keys[i] as string);
+        }
+      });
+      return events;
+    });
+  }
+
+  // Events other pages left in the store; a failed look leaves them for the next one.
+  private async findStored(): Promise<void> {
+    try {
+      const keys = await this.client.getAllKeys();
+      keys
+        .filter((key): key is string => typeof key === 'string')
+        .sort(compareEventKeys)
+        .forEach((key) => this.order.add(key));
+    } catch {
+      // the queue still works for this page's own events
+    }
+  }
+
+  // Collects the requests made in one task and issues them together once it ends.
+  private share<T>(issue: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.enqueue({ issue: issue as SharedRequest['issue'], resolve: resolve as SharedRequest['resolve'], reject }),
+    );
+  }
+
+  private enqueue(entry: SharedRequest | Removal): void {
+    if (this.shared.length === 0) {
+      queueMicrotask(() => this.flush());
+    }
+    this.shared.push(entry);
+  }
+
+  private flush(): void {
+    const requests: { request: SharedRequest; size: number; removal: boolean }[] = [];
+    let removals: Removal[] = [];
+    const endRemovals = () => {
+      keyRuns(removals, (removal) => removal.key, MAX_REQUESTS_PER_TRANSACTION).forEach((run) =>
+        requests.push({ request: this.removeRun(run), size: run.length, removal: true }),
+      );
+      removals = [];
+    };
+    for (const entry of this.shared) {
+      if ('key' in entry) {
+        removals.push(entry);
+      } else {
+        endRemovals();
+        requests.push({ request: entry, size: 1, removal: false });
+      }
+    }
+    endRemovals();
+    this.shared = [];
+
+    let chunk: typeof requests = [];
+    let size = 0;
+    for (const entry of requests) {
+      if (size + entry.size > MAX_REQUESTS_PER_TRANSACTION && chunk.length > 0) {
+        this.issue(chunk);
+        chunk = [];
+        size = 0;
+      }
+      chunk.push(entry);
+      size += entry.size;
+    }
+    if (chunk.length > 0) {
+      this.issue(chunk);
+    }
+  }
+
+  // A transaction waits for every write transaction made before it, so a backlog of writes made
+  // at once would hold each tick's read, and the removal of each sent batch, until all of it is
+  // written. Writes therefore go one transaction at a time; removals (of events already read,
+  // hence written) go at once.
+  private issue(chunk: { request: SharedRequest; removal: boolean }[]): void {
+    const requests = chunk.map((entry) => entry.request);
+    const run = () =>
+      this.readyExec(() => this.client.runShared('readwrite', requests)).catch((error: unknown) =>
+        requests.forEach((request) => request.reject(error)),
+      );
+    if (chunk.every((entry) => entry.removal)) {
+      void run();
+    } else {
+      this.writing = this.writing.then(run);
+    }
+  }
+
+  // Deleting key by key costs a request each; a batch's keys mostly form one range of the store.
+  // The range goes at once only when it holds exactly these keys: an event that another page
+  // queued between them as text ("N10010" between "N1001" and "N1002") must stay.
+  private removeRun(run: Removal[]): SharedRequest {
+    const removed = run.map(() => 0);
+    return {
+      issue: (store) => {
+        const first = (run[0] as Removal).key;
+        const range = IDBKeyRange.bound(first, (run.at(-1) as Removal).key);
+        const found = store.getAllKeys(range);
+        found.addEventListener('success', () => {
+          const keys = found.result;
+          if (keys.length === run.length && keys.every((key, i) => key === run[i]?.key)) {
+            store.delete(range);
+            removed.fill(1);
+            return;
+          }
+          const present = new Set(keys);
+          run.forEach(({ key }, i) => {
+            if (present.has(key)) {
+              store.delete(key);
+              removed[i] = 1;
+            }
+          });
+        });
+        return found as IDBRequest<unknown>;
+      },
+      resolve: () =>
+        run.forEach(({ resolve }, i) => resolve(removed[i] as number)),
+      reject: (error) => run.forEach(({ reject }) => reject(error)),
+    };
   }
 }

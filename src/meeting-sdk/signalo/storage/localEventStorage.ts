@@ -61,13 +61,21 @@ export class LocalEventStorage implements EventBackend {
     return Promise.resolve(queued || stored ? 1 : 0);
   }
 
-  iterate(visit: (event: SignaloEvent) => void): Promise<void> {
+  read(limit: number): Promise<SignaloEvent[]> {
+    const events: SignaloEvent[] = [];
+    // Only as many as asked are parsed: the whole queue may be thousands of events.
     for (const key of this.index) {
+      if (events.length >= limit) {
+        break;
+      }
       const event = JSONParse(this.storage.getItem(key));
       if (isEvent(event)) {
-        visit(event);
+        events.push(event);
+      } else {
+        // gone: another page of the origin has sent and removed it
+        this.index.delete(key);
       }
     }
-    return Promise.resolve();
+    return Promise.resolve(events);
   }
 }

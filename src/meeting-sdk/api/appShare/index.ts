@@ -1,0 +1,1 @@
+export { AppShare, appShare } from './appShareFacade';

@@ -1,0 +1,1 @@
+export { Bluetooth, bluetooth } from './bluetoothFacade';

@@ -1,0 +1,6 @@
+export {
+  Collaboration,
+  collaboration,
+  type CollaborationCallbacks,
+  type CollaborationConfig,
+} from './collaborationFacade';

@@ -1,0 +1,1 @@
+export { Data, data } from './dataFacade';

@@ -1,0 +1,1 @@
+export { Device, device } from './deviceFacade';

@@ -1,0 +1,1 @@
+export { Idea, idea } from './ideaFacade';

@@ -1,0 +1,1 @@
+export { Media, media } from './mediaFacade';

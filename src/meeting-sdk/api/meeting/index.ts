@@ -1,0 +1,1 @@
+export { Meeting, meeting, type InviteBotOptions } from './meetingFacade';

@@ -1,0 +1,1 @@
+export { MeetingRoom, meetingRoom, type MeetingScheduleParams } from './meetingRoomFacade';

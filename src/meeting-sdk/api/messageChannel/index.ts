@@ -1,0 +1,1 @@
+export { MessageChannel, messageChannel } from './messageChannelFacade';

@@ -1,0 +1,1 @@
+export { OfiraDocs, ofira } from './ofiraFacade';

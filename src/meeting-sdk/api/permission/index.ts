@@ -1,0 +1,1 @@
+export { Permission, permission, type RequestAuthParams } from './permissionFacade';

@@ -1,0 +1,1 @@
+export { Rooms, rooms } from './roomsFacade';
