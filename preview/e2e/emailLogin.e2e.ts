@@ -34,15 +34,24 @@ describe('EmailLogin in the preview', () => {
     return codes[0]!;
   }
 
-  it('domestic code login: the code from the service, then the hand-over to the login result', async () => {
+  it('domestic code login: the code from the service, then through the login result to onSuccess', async () => {
     const page = await bench.open({ platform: 'android' });
     const surfaceId = await bench.startSurface('EmailLogin', { app: 'convoq', env: 'prod' });
     const code = await sendCodeTo('li.wei@example.com');
     await typeInto(page, 'verify-code', code);
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('email-input').waitFor({ state: 'detached' });
-    expect(requests(bench)).toEqual(['POST oauth2/authz/v1/authn/email/code/new/send', 'POST oauth2/authz/v1/authn/email/code/new/verify']);
-    await expect(hostEvents(bench, surfaceId)).resolves.toEqual([]);
+    // The only account is chosen without asking; the host hears of the result alone, not its meta.
+    await page.waitForFunction(() => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.name === 'onSuccess'));
+    expect(await hostEvents(bench, surfaceId)).toEqual([
+      { name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String), account: expect.objectContaining({ id: 'acc-li-personal' }) })] },
+    ]);
+    await page.getByTestId('device').getByText('登录成功').waitFor();
+    expect(requests(bench)).toEqual([
+      'POST oauth2/authz/v1/authn/email/code/new/send',
+      'POST oauth2/authz/v1/authn/email/code/new/verify',
+      'GET oauth2/v1/auth/new/accounts',
+      'POST oauth2/v1/auth/new/select_account',
+    ]);
   });
 
   it('a wrong code shows the service\'s message under the code field', async () => {
