@@ -116,10 +116,11 @@ function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSes
     return failure('E0010072', 'state token expired');
   }
   if (code !== session.pending.code) {
-    return failure('E0010010', 'wrong verification code');
+    return failure('E0010028', 'wrong verification code');
   }
   const { to, channel } = session.pending;
   session.pending = undefined;
+  session.codeVerified = true;
   session.identity = identityFor(state, channel, to);
   session.loginInfo = { auth_type: channel === 'email' ? 'email' : 'sms', auth_value: to };
   return session;
@@ -146,12 +147,58 @@ function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer
   if (identity?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
     return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
   }
-  if (!identity || state.decryptCredential(body.credential) !== SEED_PASSWORD) {
+  if (!identity || state.decryptCredential(body.credential) !== (identity.password ?? SEED_PASSWORD)) {
     return failure('E0010020', 'wrong account or password');
   }
   session.identity = identity;
   session.loginInfo = { auth_type: 'email', auth_value: identity.email };
   return ok({ stateToken: session.token, login_info: session.loginInfo });
+}
+
+// A reset starts a new transaction at every send; the code goes only to a known address, but the
+// answer is the same either way so the form never tells who has an account.
+function sendResetCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const email = typeof body.login_name === 'string' ? body.login_name.trim().toLowerCase() : '';
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || body.scene !== 'reset_password') {
+    return failure('E0010001', 'invalid e-mail address');
+  }
+  const identity = state.findByEmail(email);
+  const session = state.sessionFor(undefined);
+  if (identity?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
+    return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
+  }
+  if (identity) {
+    state.sendCode(session, 'email', email);
+  }
+  return ok({ stateToken: session.token, expire: 60 });
+}
+
+function verifyResetCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const checked = checkCode(state, body.state_token, body.verification_code);
+  if (!('token' in checked)) {
+    return checked;
+  }
+  // The change step gets a token of its own, as the real service rotates it here.
+  if (!checked.identity) {
+    return failure('E0010072', 'state token expired');
+  }
+  const next = state.signedInSession(checked.identity, checked.loginInfo);
+  state.endSession(checked.token);
+  return ok({ stateToken: next.token });
+}
+
+function changePassword({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const password = state.decryptCredential(body.credential);
+  if (password === undefined) {
+    return failure('E0010021', 'credential not readable');
+  }
+  guarded.identity.password = state.remember(password);
+  state.endSession(guarded.session.token);
+  return ok({});
 }
 
 function accountsList({ query }: RouteRequest, state: ServiceState): RouteAnswer {
@@ -204,7 +251,9 @@ function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
     return failure('E0020010', 'a personal account exists');
   }
   if (identity.registerConfirm && body.confirmed !== true) {
-    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo } });
+    // The Veyra account the service found for the person, as the confirmation page shows it.
+    const found = { nick_name: identity.nickName, idps: [{ idp_type: 1, idp_value: identity.mobile }] };
+    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo, ...found } });
   }
   const account = state.addPersonalAccount(identity);
   return ok({ code: state.issueAuthCode(identity, account.id), state_token: session.token });
@@ -234,7 +283,9 @@ function answerHandshake(accept: boolean, listAfter: 'oauth2' | 'none') {
 }
 
 function sendSmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
-  const mobile = typeof body.mobile === 'string' ? body.mobile.replace(/^\+?86/, '') : '';
+  // Without a number the code goes to the signed-in person's own (a safety check).
+  const given = typeof body.mobile === 'string' && body.mobile !== '' ? body.mobile : state.session(body.state_token)?.identity?.mobile;
+  const mobile = typeof given === 'string' ? given.replace(/^\+?86/, '') : '';
   if (!/^1\d{10}$/.test(mobile)) {
     return failure('E0010002', 'invalid phone number');
   }
@@ -311,8 +362,17 @@ function appsConfig({ query }: RouteRequest): RouteAnswer {
   return ok(Object.fromEntries(types.filter((type) => SEED_APPS[type]).map((type) => [type, SEED_APPS[type]])));
 }
 
+// The check passes once a code sent in the session checked out; the login then ends with a code.
 function safeVerifyResult({ query }: RouteRequest, state: ServiceState): RouteAnswer {
-  return state.session(query.state_token) ? ok({ status: 'pending' }) : failure('E0010072', 'state token expired');
+  const session = state.session(query.state_token);
+  if (!session) {
+    return failure('E0010072', 'state token expired');
+  }
+  const account = session.identity?.accounts.find((it) => !it.invitation);
+  if (!session.codeVerified || !session.identity || !account) {
+    return ok({ status: 'pending' });
+  }
+  return ok({ status: 'passed', code: state.issueAuthCode(session.identity, account.id) });
 }
 
 // The details of a seeded authorization request; the newer interface adds its decision type.
@@ -407,6 +467,9 @@ export const ROUTES: readonly Route[] = [
   { method: 'POST', path: '/authz/v1/authn/email/code/login', bases: ['oauth2'], handle: enterpriseEmailLogin },
   { method: 'POST', path: '/authz/v1/authn/email/code/new/verify', bases: ['oauth2'], handle: emailLogin },
   { method: 'POST', path: '/authz/v1/authn/person/password/login', bases: ['oauth2Intl'], handle: passwordLogin },
+  { method: 'POST', path: '/authz/v1/authn/person/code:send', bases: ['oauth2Intl'], handle: sendResetCode },
+  { method: 'POST', path: '/authz/v1/authn/person/password/verify_code', bases: ['oauth2Intl'], handle: verifyResetCode },
+  { method: 'POST', path: '/authz/v1/authn/person/password/change', bases: ['oauth2Intl'], handle: changePassword },
   { method: 'POST', path: '/authz/v1/authn/accounts', bases: BOTH_OAUTH2, handle: createAccount },
   { method: 'POST', path: '/authz/v1/authn/account:choose', bases: ['oauth2Intl'], handle: chooseAccount },
   { method: 'POST', path: '/authz/v1/authn/email/account/select', bases: ['oauth2'], handle: chooseAccount },

@@ -33,6 +33,8 @@ export interface SeedIdentity {
   captcha?: boolean;
   /** Creating a personal account asks for a confirmation first. */
   registerConfirm?: boolean;
+  /** Set by a password reset; `SEED_PASSWORD` until then. */
+  password?: string;
 }
 
 export const SEED_IDENTITIES: readonly SeedIdentity[] = [
@@ -101,6 +103,30 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
     nickName: 'Zhou Qi',
     accounts: [{ id: 'acc-zhou-personal', name: 'Zhou Qi', type: 2, union_key: 'u-zhou' }],
     captcha: true,
+  },
+  {
+    label: 'invitation, enterprise and deregistering',
+    email: 'lin.hai@example.com',
+    mobile: '13800000008',
+    nickName: 'Lin Hai',
+    accounts: [
+      {
+        id: 'acc-lin-harbor',
+        name: 'Harbor Studio',
+        type: 1,
+        union_key: 'u-lin',
+        invitation: { inviterName: 'Wang Fang', handshakeId: 'hs-lin-harbor', inviteType: 'mobile' },
+      },
+      { id: 'acc-lin-acme', name: 'Acme Robotics', type: 1, version: '旗舰版', union_key: 'u-lin' },
+      { id: 'acc-lin-personal', name: 'Lin Hai', type: 2, union_key: 'u-lin', cooling: true },
+    ],
+  },
+  {
+    label: 'no account, created at sign-in',
+    email: 'he.yun@example.com',
+    mobile: '13800000009',
+    nickName: 'He Yun',
+    accounts: [],
   },
 ];
 

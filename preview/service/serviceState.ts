@@ -18,6 +18,8 @@ export interface LoginSession {
   /** The address or number the session sent a code to, with the code. */
   pending?: { to: string; code: string; channel: SentCode['channel'] };
   loginInfo?: { auth_type: string; auth_value: string };
+  /** A code sent to the person checked out in this session: a safety check passes. */
+  codeVerified?: boolean;
 }
 
 /** A request as the service received it, for the event log and for tests. */
@@ -99,6 +101,11 @@ export function createServiceState(onCodeSent?: (sent: SentCode) => void) {
       const created: LoginSession = { token: remember(newToken('st')) };
       sessions.set(created.token, created);
       return created;
+    },
+
+    /** Forgets a session: its token is refused from now on. */
+    endSession(token: string): void {
+      sessions.delete(token);
     },
 
     /** A session already signed in as `identity`, as after a sign-in step of a screen. */
