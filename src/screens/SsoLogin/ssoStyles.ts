@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { NAV_BACK_ICON_SIZE } from '@/components/NavBackButton';
+import { navTitleBarStyles } from '@/components/NavTitleBar';
 import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, SUBMIT_BTN_HEIGHT, TITLE_CONTENT_GAP, type ThemeTokens } from '@/theme';
 
 // Host-app token sets may add these; the standard tokens stand in when they are absent.
@@ -14,18 +14,9 @@ export const ssoLoginStyles = (theme: ThemeTokens) =>
     container: { flex: 1 },
     formPageSlot: { flex: 1 },
     formPageHidden: { display: 'none' },
-    navBar: { height: 44, paddingLeft: theme.spacing_lg, justifyContent: 'center' },
+    ...navTitleBarStyles(theme),
     content: { flex: 1, paddingHorizontal: theme.spacing_xl, paddingTop: theme.spacing_xl },
     contentNoBack: { paddingTop: theme.spacing_xl + 44 },
-    backBtn: {
-      width: NAV_BACK_ICON_SIZE,
-      height: NAV_BACK_ICON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.color_background_icon_button,
-    },
-    navTitleWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-    navTitle: { fontSize: 17, fontWeight: '500', color: theme.color_text_primary },
     title: {
       fontSize: num(theme.title_font_size, theme.font_size_2xl),
       lineHeight: num(theme.title_line_height, theme.line_height_xl),
