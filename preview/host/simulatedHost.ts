@@ -79,8 +79,6 @@ async function rsaEncrypt(data: unknown, publicKey: unknown): Promise<string> {
   return base64(await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(String(data))));
 }
 
-const hostStore = new Map<string, string>();
-
 /** The host app's modules, as far as the account screens use them. */
 export function installSimulatedHost(): void {
   registerModule('VeyraConfig', {
@@ -122,14 +120,7 @@ export function installSimulatedHost(): void {
     notifyOneKeyLoginEntrancePress: () => undefined,
     reportResult: () => undefined,
   });
-  // The host's key-value store: present, so screens that keep a record find one.
-  registerModule('RNAsyncStorage', {
-    getItem: async (key: unknown) => hostStore.get(String(key)) ?? null,
-    setItem: async (key: unknown, value: unknown) => {
-      hostStore.set(String(key), String(value));
-    },
-    removeItem: async (key: unknown) => {
-      hostStore.delete(String(key));
-    },
-  });
+  // The host's key-value store module under one of its real names: screens that keep a record
+  // look for it; in the browser the store library itself keeps the values (IndexedDB).
+  registerModule('RNCAsyncStorage', {});
 }

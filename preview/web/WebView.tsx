@@ -14,7 +14,7 @@ export interface WebViewProps {
   onMessage?: (event: NativeEvent<{ data: string; url: string }>) => void;
   onLoadEnd?: (event: NativeEvent<{ url: string }>) => void;
   onNavigationStateChange?: (event: { url: string; loading: boolean }) => void;
-  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
   injectedJavaScript?: string;
   testID?: string;
 }
@@ -67,7 +67,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const data = event.data as { __veyraWebViewMessage?: string; __veyraWebViewLocation?: string } | null;
       if (typeof data?.__veyraWebViewLocation === 'string') {
         url.current = data.__veyraWebViewLocation;
-        callbacks.current.onShouldStartLoadWithRequest?.({ url: url.current });
+        callbacks.current.onShouldStartLoadWithRequest?.({ url: url.current, isTopFrame: true });
         callbacks.current.onNavigationStateChange?.({ url: url.current, loading: false });
       } else if (typeof data?.__veyraWebViewMessage === 'string') {
         callbacks.current.onMessage?.({ nativeEvent: { data: data.__veyraWebViewMessage, url: url.current } });

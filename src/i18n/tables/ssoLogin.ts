@@ -7,14 +7,14 @@ export const SSO_LOGIN_EN_US: MessageTable = {
   'SSO 登录': 'SSO Login',
   '登录后': 'After logging in',
   '免费体验完整功能': 'enjoy the full experience for free',
-  '企业域名登录': 'Enterprise Domain Login',
-  '搜索企业域名': 'Search enterprise domains',
-  '前往企业登录页面': 'Go to the Enterprise Login Page',
-  '请输入企业域名': 'Enter the enterprise domain',
+  '企业域名登录': 'Enterprise Domain',
+  '搜索企业域名': 'Find Domain',
+  '前往企业登录页面': 'Go to Enterprise Login Page',
+  '请输入企业域名': 'Enter domain',
   '请输入您的企业邮箱': 'Enter your work email',
-  '企业域名不正确': 'Incorrect enterprise domain',
+  '企业域名不正确': 'Invalid enterprise domain',
   '邮箱格式不正确': 'Invalid email format',
-  '登录失败，请稍后重试': 'Login failed, please try again later',
+  '登录失败，请稍后重试': 'Login failed. Try again later.',
 };
 
 /** Traditional Chinese texts of the "ssoLogin" namespace. */

@@ -1,0 +1,100 @@
+import React, { useContext, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { OAuth2Params } from '@/service/ssoAuthorizeUrl';
+import { FORGELET_APP_TYPE } from '@/surface/loginConstants';
+import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
+import { THEME_MODE, ThemeContext, ThemeProvider, useTheme, withThemeProvider, type StyleOverrides, type ThemedScreen, type ThemedScreenProps } from '@/theme';
+import { buildForgeletSsoStyleOverrides, forgeletSsoDarkTheme, forgeletSsoLightTheme } from './forgeletSsoTheme';
+import { SsoLoginForm, type SsoLoginFormProps } from './SsoLoginForm';
+import { ssoLoginStyles } from './ssoStyles';
+import type { SsoKind, SsoWebviewTarget } from './ssoTypes';
+import { SsoWebview } from './SsoWebview';
+
+/** What the host receives: the authorization code and the redirect URI it was sent to. */
+export interface SsoLoginResult {
+  code: string;
+  redirectUri: string;
+}
+
+export interface SsoLoginProps extends Omit<SsoLoginFormProps, 'webviewPreparing' | 'onEnterWebview' | 'onModeChange'> {
+  onSuccess?: (result: SsoLoginResult) => void;
+}
+
+// The host's `state`, when it sent one, is what a redirect must carry back.
+function expectedStateOf(oauth2Params: OAuth2Params | undefined): string | undefined {
+  const state = oauth2Params?.state;
+  return typeof state === 'string' && state !== '' ? state : undefined;
+}
+
+/** Forgelet's layer, rebuilt with the theme, then the host's own overrides again so they still win. */
+function ForgeletLayers({ styleOverrides, children }: { styleOverrides?: StyleOverrides; children: ReactNode }) {
+  const theme = useContext(ThemeContext);
+  const forgelet = useMemo(() => buildForgeletSsoStyleOverrides(theme), [theme]);
+  return (
+    <ThemeProvider styleOverrides={forgelet}>
+      <ThemeProvider styleOverrides={styleOverrides}>{children}</ThemeProvider>
+    </ThemeProvider>
+  );
+}
+
+function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
+  const { app, styleOverrides, onSuccess, uiParams, oauth2Params } = props;
+  const styles = useTheme({ name: 'SsoLogin', themeStyles: ssoLoginStyles });
+  const track = useVeyraTrack();
+  const [target, setTarget] = useState<SsoWebviewTarget | undefined>(undefined);
+  const [shown, setShown] = useState(false);
+  const [kind, setKind] = useState<SsoKind>('domain');
+  const page = target && shown ? 'webview' : 'form';
+
+  useTrackComponentPage(page, (fromPage) => ({
+    sso_kind: target?.mode ?? kind,
+    ...(fromPage === 'webview' ? { reason: 'user' } : null),
+  }));
+
+  const content = (
+    <View style={styles.container}>
+      <View style={[styles.formPageSlot, page === 'webview' ? styles.formPageHidden : null]}>
+        <SsoLoginForm
+          {...props}
+          webviewPreparing={target !== undefined}
+          onModeChange={setKind}
+          onEnterWebview={(next) => {
+            setTarget(next);
+            setKind(next.mode);
+            setShown(false);
+          }}
+        />
+      </View>
+      {target ? (
+        <SsoWebview
+          key={target.url}
+          url={target.url}
+          redirectUrl={target.redirectUrl}
+          expectedState={expectedStateOf(oauth2Params)}
+          ssoKind={target.mode}
+          navTitle={uiParams?.navTitle}
+          hidden={!shown}
+          onBack={() => {
+            setTarget(undefined);
+            setShown(false);
+          }}
+          onWebviewLoaded={() => setShown(true)}
+          onAuthCode={(code) => {
+            track('sso_auth_code', { sso_kind: target.mode });
+            onSuccess?.({ code, redirectUri: target.redirectUrl || '' });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+
+  return app === FORGELET_APP_TYPE ? <ForgeletLayers styleOverrides={styleOverrides}>{content}</ForgeletLayers> : content;
+}
+SsoLoginScreen.displayName = 'SsoLogin';
+
+const themedScreen = SsoLoginScreen as ThemedScreen<SsoLoginProps>;
+themedScreen.resolveTheme = (props, mode) =>
+  props.app === FORGELET_APP_TYPE ? (mode === THEME_MODE.DARK ? forgeletSsoDarkTheme : forgeletSsoLightTheme) : undefined;
+
+/** The SSO sign-in screen: the form, then the enterprise's sign-in page in a web view until its code comes back. */
+export const SsoLogin = withThemeProvider(themedScreen);
