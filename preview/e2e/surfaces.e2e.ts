@@ -11,7 +11,9 @@ describe('surfaces in the preview', () => {
     for (const name of names) {
       const surfaceId = await bench.startSurface(name, SURFACE_PRESETS[name]);
       await expect(page.getByTestId('mounted-surface').textContent()).resolves.toBe(`${name} (${surfaceId})`);
-      await expect(bench.surfaceEvents(surfaceId)).resolves.toEqual([]);
+      // Track events of a screen's first requests may already be there; no callback may be.
+      const events = await bench.surfaceEvents(surfaceId);
+      expect(events.filter((event) => event.name !== 'onTrack')).toEqual([]);
     }
   });
 

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BASE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
-import { authorizePage, captchaScript, captchaTemplatePage, transferPage } from './pages';
+import { BASE_PREFIX, BRAND_IMAGE_INTL_PREFIX, BRAND_IMAGE_PREFIX, CAPTCHA_SCRIPT_PATH, CAPTCHA_TEMPLATE_PATH, COLLECT_PATH } from './serviceLayout';
+import { authorizePage, brandImage, captchaScript, captchaTemplatePage, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
 import { createServiceState, type SentCode, type ServiceState } from './serviceState';
 
@@ -123,6 +123,10 @@ export async function startAccountService({
     }
     if (method === 'GET' && url.pathname === CAPTCHA_SCRIPT_PATH) {
       send(response, 200, 'text/javascript', captchaScript(state.issueCaptchaTicket()));
+      return;
+    }
+    if (method === 'GET' && [BRAND_IMAGE_PREFIX, BRAND_IMAGE_INTL_PREFIX].some((prefix) => url.pathname.startsWith(`${prefix}/public/images/`))) {
+      send(response, 200, 'image/svg+xml', brandImage());
       return;
     }
     if (method === 'GET' && url.pathname === CAPTCHA_TEMPLATE_PATH) {

@@ -75,3 +75,9 @@ export function authorizePage(choices: { label: string; href: string }[]): strin
 export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
+
+/** A grey word mark in place of the brand artwork, whatever language or edition is asked for. */
+export function brandImage(): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13">'
+    + '<text x="46.5" y="11" font-family="sans-serif" font-size="12" fill="#9aa0aa" text-anchor="middle">Veyra</text></svg>';
+}

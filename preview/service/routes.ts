@@ -1,5 +1,5 @@
 import type { SeedAccount, SeedIdentity } from './seeds';
-import { SEED_APPS, SEED_PASSWORD, SEED_SSO_DOMAINS } from './seeds';
+import { SEED_APPS, SEED_AUTHORIZATION_REQUESTS, SEED_PASSWORD, SEED_SSO_DOMAINS } from './seeds';
 import type { LoginSession, ServiceState } from './serviceState';
 
 /** The bases the screens' HTTP instances use, each mounted under its own path prefix. */
@@ -305,6 +305,86 @@ function safeVerifyResult({ query }: RouteRequest, state: ServiceState): RouteAn
   return state.session(query.state_token) ? ok({ status: 'pending' }) : failure('E0010072', 'state token expired');
 }
 
+// The details of a seeded authorization request; the newer interface adds its decision type.
+function authorizationDetails(isNew: boolean) {
+  return ({ query }: RouteRequest): RouteAnswer => {
+    const seeded = SEED_AUTHORIZATION_REQUESTS[query.request_uri ?? ''];
+    if (!seeded) {
+      return failure('E0060001', 'no such authorization request');
+    }
+    const { decision_type, refusal: _refusal, ...details } = seeded;
+    return ok({ data: isNew ? { ...details, source_account_check: { decision_type } } : details });
+  };
+}
+
+function authorizationConsent(idField: 'external_id' | 'selected_target_id') {
+  return ({ body }: RouteRequest): RouteAnswer => {
+    const seeded = SEED_AUTHORIZATION_REQUESTS[String(body.request_uri ?? '')];
+    if (seeded?.refusal) {
+      // Refused in the body, as the service does for a binding it will not make.
+      return failure(seeded.refusal.errCode, seeded.refusal.errMessage, 200);
+    }
+    const account = seeded?.accounts.find((it) => it.external_id === body[idField]);
+    if (!account) {
+      return failure('E0010509', 'this account cannot be bound');
+    }
+    return ok({ data: { code: `consent-${account.external_id}` } });
+  };
+}
+
+// A row of the account-switch list; the personal account stands for the one in use.
+function switchRecord(identity: SeedIdentity, account: SeedAccount) {
+  return {
+    account: {
+      id: account.id,
+      name: account.name,
+      account_type: account.type === 2 ? 'personal' : 'enterprise',
+      version: account.version,
+      verified: false,
+      show_verified: false,
+      logo_url: '',
+    },
+    user_info: {
+      name: identity.nickName,
+      is_current: account.type === 2,
+      union_id: `union-${account.id}`,
+      status: { code: account.status ?? 'Active' },
+      avatar: '',
+      union_key: account.union_key,
+    },
+    ...(account.invitation
+      ? { handshake: { inviter_name: account.invitation.inviterName, handshake_id: account.invitation.handshakeId, invite_type: account.invitation.inviteType } }
+      : {}),
+  };
+}
+
+function switchAccountsList({ query }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, query.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  return ok({ accounts: guarded.identity.accounts.map((account) => switchRecord(guarded.identity, account)) });
+}
+
+function switchHandshake({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const identity = guarded.identity;
+  const account = identity.accounts.find((it) => it.id === body.account_id && it.invitation?.handshakeId === body.handshake_id);
+  if (!account) {
+    return failure('E0020020', 'no such invitation', 200);
+  }
+  if (body.action === 'accept') {
+    account.invitation = undefined;
+  } else {
+    identity.accounts = identity.accounts.filter((it) => it !== account);
+  }
+  // No list in the answer: the screen loads it again.
+  return ok({});
+}
+
 const BOTH_API: readonly ServiceBase[] = ['api', 'apiIntl'];
 const BOTH_OAUTH2: readonly ServiceBase[] = ['oauth2', 'oauth2Intl'];
 
@@ -334,6 +414,13 @@ export const ROUTES: readonly Route[] = [
   ]),
   { method: 'GET', path: '/v1/customer/account/upgrade/introspect', bases: ['oauth2'], handle: upgradeIntrospect },
   { method: 'POST', path: '/v1/customer/account/upgrade/process', bases: ['oauth2'], handle: upgradeProcess },
+  { method: 'GET', path: '/v1/customer/authorization', bases: ['oauth2'], handle: authorizationDetails(false) },
+  { method: 'GET', path: '/authz/v3/customer/authorization', bases: ['oauth2'], handle: authorizationDetails(true) },
+  { method: 'POST', path: '/v1/customer/consent', bases: ['oauth2'], handle: authorizationConsent('external_id') },
+  { method: 'POST', path: '/authz/v3/customer/consent/confirm', bases: ['oauth2'], handle: authorizationConsent('selected_target_id') },
+  { method: 'GET', path: '/authz/account_switch/accounts', bases: ['oauth2'], handle: switchAccountsList },
+  { method: 'POST', path: '/authz/account_switch/select_account', bases: ['oauth2'], handle: chooseAccount },
+  { method: 'POST', path: '/authz/account_switch/handshake', bases: ['oauth2'], handle: switchHandshake },
   { method: 'GET', path: '/v1/auth/accounts', bases: ['api'], handle: accountsList },
   { method: 'POST', path: '/v1/auth/select_account', bases: ['api'], handle: chooseAccount },
   { method: 'POST', path: '/v1/auth/handshake/accept', bases: ['api'], handle: answerHandshake(true, 'none') },

@@ -113,3 +113,39 @@ export const SEED_APPS: Readonly<Record<string, { app_name: string; logo_uri: st
   forgelet: { app_name: 'Forgelet', logo_uri: '', logo_with_text_uri: '' },
   quillet: { app_name: 'Quillet', logo_uri: '', logo_with_text_uri: '' },
 };
+
+/** A pending authorization request: the source app asks for an account of the target app. */
+export interface SeedAuthorizationRequest {
+  accounts: { external_id: string; nickname: string; avatar: string }[];
+  target_app: { name: string; logo: string; terms: string; privacy: string };
+  source_app: { name: string; logo: string };
+  /** Newer interface only. */
+  decision_type: string;
+  grant_messages: string[];
+  /** Every consent fails with this error. */
+  refusal?: { errCode: string; errMessage: string };
+}
+
+/** The authorization requests the service knows, by request URI. */
+export const SEED_AUTHORIZATION_REQUESTS: Readonly<Record<string, SeedAuthorizationRequest>> = {
+  'urn:preview:request': {
+    accounts: [
+      { external_id: 'q-1001', nickname: 'Ada Quillet', avatar: '' },
+      { external_id: 'q-1002', nickname: 'Team Notes', avatar: '' },
+    ],
+    // Empty documents: the screen opens its default agreement and policy.
+    target_app: { name: 'Quillet', logo: '', terms: '', privacy: '' },
+    source_app: { name: 'Tessor', logo: '' },
+    decision_type: 'AUTH_DIRECT',
+    grant_messages: ['Read your nickname and avatar', 'Read the documents you share with Tessor'],
+  },
+  // A binding the service refuses: the older interface hands it to the host as a rebind.
+  'urn:preview:bound-elsewhere': {
+    accounts: [{ external_id: 'q-2001', nickname: 'Ada Quillet', avatar: '' }],
+    target_app: { name: 'Quillet', logo: '', terms: '', privacy: '' },
+    source_app: { name: 'Tessor', logo: '' },
+    decision_type: 'AUTH_DIRECT',
+    grant_messages: [],
+    refusal: { errCode: 'E0010509', errMessage: 'This Quillet account is already bound to another Tessor account.' },
+  },
+};

@@ -10,6 +10,9 @@ export const BASE_PREFIX = {
 } as const;
 
 export const COLLECT_PATH = '/collect';
+/** Stand-in image hosts of the brand artwork, domestic and international. */
+export const BRAND_IMAGE_PREFIX = '/brand';
+export const BRAND_IMAGE_INTL_PREFIX = '/brand-intl';
 export const CAPTCHA_SCRIPT_PATH = '/captcha/CorvaneCaptcha.js';
 export const CAPTCHA_TEMPLATE_PATH = '/captcha/template.html';
 

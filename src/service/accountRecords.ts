@@ -65,6 +65,8 @@ export type Translate = (key: string) => string;
 
 /** `status` of an account that may not be entered. */
 export const ACCOUNT_STATUS_DISABLED = 'Disabled';
+/** `status` of a member whom the organisation has blocked. */
+export const ACCOUNT_STATUS_BLOCKED = 'Blocked';
 
 const DEFAULT_ACCOUNT_AVATAR_PATH = '/public/images/default-organization-avatar.png';
 

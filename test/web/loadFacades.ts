@@ -4,6 +4,7 @@ import { installFakeHost, type FakeHost, type FakeHostOptions, type HostSystem }
 import { captureSdkLines } from './sdkLog';
 
 type Api = typeof import('@/meeting-sdk/api');
+type Internal = typeof import('@/meeting-sdk/api/internal');
 type Engine = typeof import('@/meeting-sdk/api/engine');
 type Bridge = typeof import('@/meeting-sdk/message-kit');
 type Executor = typeof import('@/meeting-sdk/core/nativeCallExecutor');
@@ -15,6 +16,8 @@ type Navigation = typeof import('@/meeting-sdk/api/permission/pageNavigation');
 export interface FacadeHostOptions extends FakeHostOptions {
   /** The version that the host gives in "GetClientInfo"; unset: the host never answers that call. */
   clientVersion?: string;
+  /** false: the analytics and log reporters stay off, so no start-up call or timer mixes with the test's. */
+  reporters?: boolean;
 }
 
 /** One fresh SDK copy with its facades, its fake host and its log lines. */
@@ -34,7 +37,23 @@ export interface LoadedFacades {
 
 /** Installs a fake host of `system` and loads the facades for it. */
 export function loadFacades(system: HostSystem, options: FacadeHostOptions = {}): LoadedFacades {
-  const { clientVersion, ...hostOptions } = options;
+  return loadWith(system, options, () => ({}));
+}
+
+/** `loadFacades` plus the internal namespace, whose reporter re-export starts the SDK's start-up reports. */
+export function loadInternalFacades(
+  system: HostSystem,
+  options: FacadeHostOptions = {},
+): LoadedFacades & { internal: Internal['internal'] } {
+  return loadWith(system, options, (load) => ({ internal: load<Internal>('@/meeting-sdk/api/internal').internal }));
+}
+
+function loadWith<E>(
+  system: HostSystem,
+  options: FacadeHostOptions,
+  more: (load: <M extends object>(path: string) => M) => E,
+): LoadedFacades & E {
+  const { clientVersion, reporters = true, ...hostOptions } = options;
   const host = installFakeHost(system, hostOptions);
   if (clientVersion !== undefined) {
     host.onCall('DevicePlugin', 'GetClientInfo', { code: 1, data: { appVersion: clientVersion } });
@@ -42,6 +61,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
   return freshImport((load) => {
     const config = load<Config>('@/meeting-sdk/core/sdkConfig').SdkConfig.getInstance();
     const lines = captureSdkLines(config);
+    if (!reporters) config.setReporter({ signalo: false, logger: false });
     return {
       host,
       config,
@@ -52,6 +72,7 @@ export function loadFacades(system: HostSystem, options: FacadeHostOptions = {})
       api: load<Api>('@/meeting-sdk/api'),
       hooks: load<Hooks>('@/meeting-sdk/core/reportHooks'),
       navigation: load<Navigation>('@/meeting-sdk/api/permission/pageNavigation'),
+      ...more(load),
     };
   });
 }

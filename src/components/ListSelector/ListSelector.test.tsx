@@ -84,8 +84,9 @@ describe('ListSelector', () => {
   it('makes rows pressable buttons only with onItemClick, and never calls it for a disabled row', () => {
     const view = render(<ListSelector data={[alice]} />);
     const idle = screen.getByTestId('list-selector-item');
+    // Not a control at all, so controls inside it stay usable (a disabled row would disable them too).
     expect(idle.props.accessibilityRole).toBeUndefined();
-    expect(idle.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(idle.props.accessibilityState).toBeUndefined();
 
     const onItemClick = jest.fn();
     view.rerender(<ListSelector data={[alice, { ...bob, disabled: true }]} onItemClick={onItemClick} />);

@@ -72,20 +72,14 @@ export function ListSelectorItem({
   const disabled = !clickable || itemDisabled;
   const tagColors = tagProps ? tagColorTokens(tagProps.theme) : null;
   const hasSuffix = suffixNode !== undefined && suffixNode !== null && suffixNode !== false;
-  return (
-    <Pressable
-      testID="list-selector-item"
-      accessibilityRole={clickable ? 'button' : undefined}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.item,
-        radius !== undefined ? { borderRadius: radius } : null,
-        pressed && !disabled ? styles.itemPressed : null,
-        itemDisabled ? styles.itemDisabled : null,
-      ]}
-    >
+  const rowStyle = (pressed: boolean) => [
+    styles.item,
+    radius !== undefined ? { borderRadius: radius } : null,
+    pressed && !disabled ? styles.itemPressed : null,
+    itemDisabled ? styles.itemDisabled : null,
+  ];
+  const content = (
+    <>
       {item.extraComponent}
       <View style={styles.avatarWrapper}>
         <Avatar item={item} size={avatarSize} styles={styles} />
@@ -107,6 +101,26 @@ export function ListSelectorItem({
         {item.extra ? <Text style={styles.extra}>{item.extra}</Text> : null}
       </View>
       {hasSuffix ? <View style={styles.suffix}>{suffixNode}</View> : null}
+    </>
+  );
+  if (!clickable) {
+    // Not a control: a disabled pressable here would mark the row's own suffix controls disabled too.
+    return (
+      <View testID="list-selector-item" style={rowStyle(false)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="list-selector-item"
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => rowStyle(pressed)}
+    >
+      {content}
     </Pressable>
   );
 }

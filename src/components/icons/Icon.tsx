@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { decorativeIconProps } from './decorativeIcon';
 
 export interface IconDrawingProps {
   color: string;
@@ -63,7 +64,7 @@ export interface IconProps {
 export function Icon({ name, size = 24, color }: IconProps) {
   const Drawing = DRAWINGS[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeIconProps()}>
       <Drawing color={color} />
     </Svg>
   );

@@ -12,3 +12,4 @@ export {
 } from './widgetIcons';
 export { InfoCircleIcon, type GlyphIconProps } from './InfoCircleIcon';
 export { ArrowRightIcon } from './ArrowRightIcon';
+export { CheckboxIcon, CheckIcon, ErrorIcon, PlusIcon, type CheckboxIconProps } from './markIcons';

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { decorativeIconProps } from './decorativeIcon';
 
 /** Size (points) and colour of one of the widgets' icons. */
 export interface WidgetIconProps {
@@ -9,9 +10,9 @@ export interface WidgetIconProps {
 }
 
 // Each drawing sits in a 24 by 24 box and is scaled to the asked size; icons are decoration only.
-function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
+export function IconBox({ size, children }: { size: number; children: React.ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeIconProps()}>
       {children}
     </Svg>
   );

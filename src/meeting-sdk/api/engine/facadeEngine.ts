@@ -35,7 +35,7 @@ import { MinVersionDecorator, type MinVersionTable } from '../../core/minVersion
 import { nativeCallExecutor, type CallOptions } from '../../core/nativeCallExecutor';
 import { OsType, ResponseType } from '../../core/sdkEnums';
 import { dropAbsentFields, isPlainObject } from '../../core/utils';
-import type { NativeCallMessage } from '../../message-kit';
+import type { NativeCallMessage, OneShotCallbacks } from '../../message-kit';
 import { OneShotGroup } from './namedCallbacks';
 import { buildFields, type CallContext, type FieldRecord } from './paramFields';
 
@@ -196,11 +196,18 @@ function timeoutOf(row: HostCallRow, first: unknown, second: unknown): unknown {
   }
 }
 
-function callOptionsOf(row: HostCallRow, first: unknown, second: unknown, oneShots: OneShotGroup): CallOptions {
-  // Always a fresh record: the executor takes `timeout` out of what it receives.
-  const options: CallOptions = { timeout: timeoutOf(row, first, second) as number | undefined };
-  if (oneShots.names.length > 0) options.oneShotCallbacks = oneShots;
-  const { sensitive } = row;
+/**
+ * The executor options of one call: its time-out, its one-shot callbacks (cleared if the host refuses the
+ * call), and a log step that masks the `sensitive` keys of its params. Always a fresh record: the executor
+ * takes `timeout` out of what it receives.
+ */
+export function maskedCallOptions(
+  timeout: unknown,
+  sensitive?: readonly string[],
+  oneShots?: OneShotCallbacks,
+): CallOptions {
+  const options: CallOptions = { timeout: timeout as number | undefined };
+  if (oneShots && oneShots.names.length > 0) options.oneShotCallbacks = oneShots;
   if (sensitive && sensitive.length > 0) {
     options.onLogger = (message: NativeCallMessage) => ({
       ...message,
@@ -208,6 +215,10 @@ function callOptionsOf(row: HostCallRow, first: unknown, second: unknown, oneSho
     });
   }
   return options;
+}
+
+function callOptionsOf(row: HostCallRow, first: unknown, second: unknown, oneShots: OneShotGroup): CallOptions {
+  return maskedCallOptions(timeoutOf(row, first, second), row.sensitive, oneShots);
 }
 
 function finish(

@@ -186,6 +186,6 @@ export function keyed(
 
 /** One-shot names for the `success` and `fail` options under the host's outcome keys, both always sent. */
 export const ALWAYS_OUTCOME_CALLBACKS: FieldRecord = {
-  successCallback: oneShot('success', { always: true }),
-  failedCallback: oneShot('fail', { always: true }),
+  successCallback: oneShot('success', { always: true, settles: true }),
+  failedCallback: oneShot('fail', { always: true, settles: true }),
 };

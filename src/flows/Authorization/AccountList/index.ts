@@ -1,0 +1,2 @@
+export { AccountList, type AccountListProps } from './AccountList';
+export { accountListStyles, type AccountListStyles } from './styles';
