@@ -102,6 +102,14 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
     accounts: [{ id: 'acc-zhou-personal', name: 'Zhou Qi', type: 2, union_key: 'u-zhou' }],
     captcha: true,
   },
+  {
+    label: 'registers after a captcha',
+    email: 'he.ning@example.com',
+    mobile: '13800000008',
+    nickName: 'He Ning',
+    accounts: [],
+    captcha: true,
+  },
 ];
 
 /** Enterprises that sign in through their own identity provider (SSO lookup by domain). */

@@ -107,7 +107,8 @@ export function MobileForm(props: MobileFormProps) {
 
   return (
     <View style={styles.container}>
-      <ScrollView contentContainerStyle={[styles.content, showBackBtn ? null : styles.contentNoBack]} keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
         {showBackBtn ? (
           <View style={styles.navBar}>
             <NavBackButton size={BACK_ICON_SIZE} style={styles.backBtn} onPress={() => props.onBack?.()} />
@@ -181,6 +182,7 @@ export function MobileForm(props: MobileFormProps) {
             </View>
           ) : null}
         </KitList>
+        </View>
       </ScrollView>
       {showFooter ? (
         <View style={styles.footer}>

@@ -85,7 +85,8 @@ function RegisterScreen(props: RegisterProps) {
 
   return (
     <View style={styles.container}>
-      <ScrollView contentContainerStyle={[styles.content, showBackBtn ? null : styles.contentNoBack]} keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
         {showBackBtn ? (
           <View style={styles.navBar}>
             <NavBackButton size={BACK_ICON_SIZE} style={styles.backBtn} onPress={() => props.onBack?.()} />
@@ -159,6 +160,7 @@ function RegisterScreen(props: RegisterProps) {
             </KitButton>
           </View>
         </KitList>
+        </View>
       </ScrollView>
       {showFooter ? (
         <View style={styles.footer}>
