@@ -7,11 +7,11 @@ import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } 
 import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
 import { useKitForm } from '@/components/kit/useKitForm';
-import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
 import { getPhoneCountries, isAllowedPhone } from '@/components/PhoneInput';
 import type { SendCodeResult } from '@/components/VerifyCode';
 import { MOBILE_LOGIN_NS, useVeyraTranslation } from '@/i18n';
+import { FormSubmitButton } from '@/screens/Register/FormSubmitButton';
 import { ThemeContext, type StyleSet } from '@/theme';
 
 import { CODE_LENGTH, DEFAULT_COUNTDOWN } from './mobileLoginConstants';
@@ -154,19 +154,14 @@ export function MobileForm(props: MobileFormProps) {
             onValueChange={() => form.clearFieldErrors('code')}
           />
           <View style={styles.submitWrapper}>
-            <KitButton
+            <FormSubmitButton
               testID="mobile-login-submit"
-              disabled={!canSubmit}
-              style={[styles.submitBtn, canSubmit ? null : styles.submitBtnDisabled]}
-              pressedStyle={styles.submitBtnPressed}
+              label={t('登录')}
+              enabled={canSubmit}
+              busy={loading}
+              styles={styles}
               onPress={() => void submit()}
-            >
-              {loading ? (
-                <Loading size="small" color={theme.color_text_senary} />
-              ) : (
-                <Text style={[styles.submitText, canSubmit ? null : styles.submitTextDisabled]}>{t('登录')}</Text>
-              )}
-            </KitButton>
+            />
           </View>
           {props.showOneKeyLogin ? (
             <View style={styles.oneKeyLoginWrap}>

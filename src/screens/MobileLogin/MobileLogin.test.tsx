@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CaptchaSdkResult } from '@/service/captcha';
-import { captchaControllerRegistry } from '@/service/captcha/captchaRegistry';
+import { fakeCaptcha } from '@test/captcha';
 import { resetOneKeyModuleLookup } from '@/native/veyraOneKeyLogin';
 import { emitHostEvent, fakeHostModule, removeHostModule } from '@test/host';
 import { settle } from '@test/http';
@@ -118,7 +118,7 @@ describe('MobileLogin code send', () => {
     ['passed: sent again with its result', { ret: 0, ticket: 'tk', randstr: 'rs' } as CaptchaSdkResult, 2, '重新获取(60)'],
   ])('captcha %s', async (_, result, sends, shown) => {
     const page = renderLogin({ [SEND]: [{ data: { status: 'need_captcha', captcha: [{ appId: 'a', cloudType: 'corvane' }], state_token: 'st-1' } }, { data: {} }] }, { deviceToken: 'dt' });
-    unregister = captchaControllerRegistry.register({ verify: jest.fn(() => Promise.resolve(result)), dismiss: jest.fn() });
+    unregister = fakeCaptcha(result).unregister;
     await typePhone('13800138000');
     await press('verify-code-send');
     expect(page.bodies(SEND)).toHaveLength(sends);

@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CaptchaSdkResult } from '@/service/captcha';
-import { captchaControllerRegistry } from '@/service/captcha/captchaRegistry';
+import { fakeCaptcha as installCaptcha } from '@test/captcha';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
@@ -25,9 +25,9 @@ afterEach(() => {
 });
 
 function fakeCaptcha(result: CaptchaSdkResult | Error) {
-  const verify = jest.fn(() => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)));
-  unregister = captchaControllerRegistry.register({ verify, dismiss: jest.fn() });
-  return verify;
+  const fake = installCaptcha(result);
+  unregister = fake.unregister;
+  return fake.verify;
 }
 
 function renderRegister(routes: Record<string, ScriptedRoute>, props: Partial<RegisterProps> = {}) {

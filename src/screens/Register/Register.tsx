@@ -4,9 +4,7 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { AppTitle, EAppTitleMode } from '@/components/AppTitle';
 import { BrandLogo } from '@/components/BrandLogo';
 import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
-import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
-import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
 import { getPhoneCountries } from '@/components/PhoneInput';
 import { RegisterConfirm } from '@/flows/RegisterConfirm';
@@ -18,6 +16,7 @@ import { useAppConfig } from '@/service/useAppConfig';
 import { ThemeContext, useTheme, withThemeProvider } from '@/theme';
 
 import { ConflictDrawer } from './ConflictDrawer';
+import { FormSubmitButton } from './FormSubmitButton';
 import { DEFAULT_COUNTDOWN, VERIFY_CODE_LENGTH } from './registerConstants';
 import { BACK_ICON_SIZE, registerStyles } from './styles';
 import { useRegister } from './useRegister';
@@ -145,19 +144,14 @@ function RegisterScreen(props: RegisterProps) {
             onValueChange={flow.onCodeChange}
           />
           <View style={styles.submitWrapper}>
-            <KitButton
+            <FormSubmitButton
               testID="register-submit"
-              disabled={!flow.canSubmit}
-              style={[styles.submitBtn, flow.canSubmit ? null : styles.submitBtnDisabled]}
-              pressedStyle={styles.submitBtnPressed}
+              label={props.submitText ?? t('注册')}
+              enabled={flow.canSubmit}
+              busy={flow.submitting}
+              styles={styles}
               onPress={() => void flow.submit()}
-            >
-              {flow.submitting ? (
-                <Loading size="small" color={theme.color_text_senary} />
-              ) : (
-                <Text style={[styles.submitText, flow.canSubmit ? null : styles.submitTextDisabled]}>{props.submitText ?? t('注册')}</Text>
-              )}
-            </KitButton>
+            />
           </View>
         </KitList>
         </View>
