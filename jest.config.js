@@ -47,6 +47,17 @@ module.exports = {
       testMatch: ['<rootDir>/preview/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/preview/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/preview/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/preview/e2e/setupTimeout.ts'],
+      moduleNameMapper,
+      restoreMocks: true,
+    },
+    {
+      // The meeting SDK's script-tag build in Chromium; each file builds the bundles it loads.
+      displayName: 'browser',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/browser/**/*.browser.test.ts'],
+      transform: { '^.+\\.(mjs|js|ts|tsx)$': 'babel-jest' },
       moduleNameMapper,
       restoreMocks: true,
     },

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Production RN bundles for android and ios, each compiled to Hermes bytecode.
+// Production RN bundles for android and ios, each compiled to Hermes bytecode, then the meeting SDK's
+// browser build.
 //   npm run build [-- --settings deploy.json]
 // A settings file is checked first (nothing is built when it is refused) and bundled in place of the
 // repository's empty one. Fails (non-zero exit) when bundling or compiling fails for either platform.
@@ -79,3 +80,6 @@ for (const platform of ['android', 'ios']) {
   run(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out', path.join(outDir, `index.${platform}.hbc`), bundle]);
 }
 console.log('bundles written to dist/android and dist/ios');
+
+// The meeting SDK's browser build (ESM, script tag, typings), with the same settings file.
+run(process.execPath, [path.join(root, 'scripts', 'build-sdk.mjs')], env);

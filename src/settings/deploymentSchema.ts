@@ -36,7 +36,13 @@ export const DEPLOYMENT_SCHEMA = {
   },
   media: { pullStreamOrigin: 'origin' },
   permission: { authorizePageOrigin: 'origin' },
-  elements: { logTopic: 'text' },
+  elements: {
+    logTopic: 'text',
+    staticContentOrigin: 'origin',
+    webComponentsIntegrity: 'text',
+    h5PlayerIntegrity: 'text',
+    embeddedSurfaceHost: 'domain',
+  },
   analytics: { signaloAppKey: 'text' },
   signalo: {
     uploadOrigin: 'origin',

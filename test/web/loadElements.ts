@@ -15,6 +15,7 @@ export interface ElementModules {
   logger: typeof import('@/meeting-sdk/custom-elements/elementLogger');
   decorator: typeof import('@/meeting-sdk/custom-elements/logCallDecorator');
   embeddedId: typeof import('@/meeting-sdk/custom-elements/cqEmbeddedId');
+  define: typeof import('@/meeting-sdk/custom-elements/defineMediaElements');
 }
 
 /** One fresh copy, its fake host, its collector and its console lines (time stamps removed). */
@@ -47,6 +48,7 @@ export function loadElements(system: HostSystem = 'IOS', options: FakeHostOption
       logger: load('@/meeting-sdk/custom-elements/elementLogger'),
       decorator: load('@/meeting-sdk/custom-elements/logCallDecorator'),
       embeddedId: load('@/meeting-sdk/custom-elements/cqEmbeddedId'),
+      define: load('@/meeting-sdk/custom-elements/defineMediaElements'),
     };
   });
 }
