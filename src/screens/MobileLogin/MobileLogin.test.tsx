@@ -161,6 +161,16 @@ describe('MobileLogin verify', () => {
     expect(page.onFail).toHaveBeenCalledWith(expect.objectContaining(failure));
     expect(screen.queryByTestId('login-result')).toBeNull();
   });
+
+  it('shows the same field error again after the field was edited', async () => {
+    renderLogin({ [SEND]: { data: {} }, [VERIFY]: { data: { errCode: 'E0010028' } } });
+    await signIn();
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+    await typeCode('654321');
+    expect(screen.queryByText('验证码错误')).toBeNull();
+    await press('mobile-login-submit');
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+  });
 });
 
 describe('MobileLogin hand-over to LoginResult', () => {
