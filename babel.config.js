@@ -11,6 +11,12 @@ module.exports = {
   plugins: [moduleResolver],
   overrides: [
     {
+      // Under jest the web library's lazily loaded host SDKs become plain requires; its builds (esbuild)
+      // keep them as chunks.
+      test: './src/web-utils',
+      env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    },
+    {
       exclude: './src/meeting-sdk',
       presets: ['module:@react-native/babel-preset'],
     },

@@ -52,7 +52,7 @@ module.exports = {
       restoreMocks: true,
     },
     {
-      // The meeting SDK's script-tag build in Chromium; each file builds the bundles it loads.
+      // The browser libraries' builds in Chromium; each file builds the bundles it loads.
       displayName: 'browser',
       rootDir: __dirname,
       testEnvironment: 'node',

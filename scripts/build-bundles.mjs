@@ -83,3 +83,5 @@ console.log('bundles written to dist/android and dist/ios');
 
 // The meeting SDK's browser build (ESM, script tag, typings), with the same settings file.
 run(process.execPath, [path.join(root, 'scripts', 'build-sdk.mjs')], env);
+// The web utility library's browser build (ESM with lazily fetched chunks, script tag, typings), likewise.
+run(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], env);

@@ -1,6 +1,6 @@
 import { useBench } from './bench';
 
-const NEW_NUMBER = '13800000008'; // seeded: no account yet, and every send asks for a captcha first
+const NEW_NUMBER = '13800000011'; // seeded: no account yet, and every send asks for a captcha first
 const HELD_NUMBER = '13800000001'; // seeded: already has a personal account
 
 describe('Register and MobileLogin in the preview', () => {
@@ -42,18 +42,21 @@ describe('Register and MobileLogin in the preview', () => {
     await expect(reported(surfaceId)).resolves.toEqual([]);
   });
 
-  it('verifies an existing number and hands the transaction on', async () => {
+  it.each([
+    ['an existing number', HELD_NUMBER, '登录成功', false],
+    ['a number without an account, registered on the way', '13800000009', '注册并登录成功', true],
+  ])('signs in %s through LoginResult, with its toast', async (_, digits, toast, isAutoRegister) => {
     const page = await bench.open();
     const surfaceId = await bench.startSurface('MobileLogin', { app: 'convoq', env: 'prod' });
-    await requestCode(HELD_NUMBER);
+    await requestCode(digits);
     await page.getByText('重新获取(60)').waitFor();
-    const [code] = bench.codesSentTo(HELD_NUMBER);
+    const [code] = bench.codesSentTo(digits);
     await page.getByTestId('verify-code').locator('input').fill(code!);
     await page.getByTestId('mobile-login-submit').click();
-    await page.getByTestId('mobile-login-submit').waitFor({ state: 'detached' });
-    const verified = bench.service.state.requests.filter((request) => request.path === '/v1/auth/sms/code/verify');
-    expect(verified).toHaveLength(1);
-    await expect(reported(surfaceId)).resolves.toEqual([]);
+    await page.getByText(toast, { exact: true }).waitFor();
+    await expect(reported(surfaceId)).resolves.toEqual([
+      { name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String) }), { isAutoRegister }] },
+    ]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ export const SURFACE_PRESETS: Readonly<Record<string, Record<string, unknown>>> 
   Authorization: { env: 'prod', requestUri: 'urn:preview:request', isNew: true },
   MobileLogin: { app: 'convoq', env: 'prod' },
   Register: { app: 'convoq', env: 'prod', showBackBtn: true },
-  LoginResult: { app: 'convoq', env: 'prod', method: 'email', scene: 'merge', response: { stateToken: '' } },
+  LoginResult: { app: 'convoq', env: 'prod', method: 'mobile', scene: 'merge', response: { stateToken: 'preview-state', accounts: [] } },
   SwitchAccount: { env: 'prod', scene: 'merge', stateToken: '' },
   KiwoLogin: {},
   PingoLogin: {},

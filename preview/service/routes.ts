@@ -120,6 +120,7 @@ function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSes
   }
   const { to, channel } = session.pending;
   session.pending = undefined;
+  session.codeVerified = true;
   session.identity = identityFor(state, channel, to);
   session.loginInfo = { auth_type: channel === 'email' ? 'email' : 'sms', auth_value: to };
   return session;
@@ -194,7 +195,9 @@ function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
     return failure('E0020010', 'a personal account exists');
   }
   if (identity.registerConfirm && body.confirmed !== true) {
-    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo } });
+    // The Veyra account the service found for the person, as the confirmation page shows it.
+    const found = { nick_name: identity.nickName, idps: [{ idp_type: 1, idp_value: identity.mobile }] };
+    return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo, ...found } });
   }
   const account = state.addPersonalAccount(identity);
   return ok({ code: state.issueAuthCode(identity, account.id), state_token: session.token });
@@ -224,8 +227,10 @@ function answerHandshake(accept: boolean, listAfter: 'oauth2' | 'none') {
 }
 
 function sendSmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
-  // The phone field writes "+86 138…": the country code, a blank, the digits.
-  const mobile = typeof body.mobile === 'string' ? body.mobile.replace(/^\+?86\s*/, '') : '';
+  // Without a number the code goes to the signed-in person's own (a safety check). The phone
+  // field writes "+86 138…": the country code, a blank, the digits.
+  const given = typeof body.mobile === 'string' && body.mobile !== '' ? body.mobile : state.session(body.state_token)?.identity?.mobile;
+  const mobile = typeof given === 'string' ? given.replace(/^\+?86\s*/, '') : '';
   if (!/^1\d{10}$/.test(mobile)) {
     return failure('E0010002', 'invalid phone number');
   }
@@ -315,8 +320,17 @@ function appsConfig({ query }: RouteRequest): RouteAnswer {
   return ok(Object.fromEntries(types.filter((type) => SEED_APPS[type]).map((type) => [type, SEED_APPS[type]])));
 }
 
+// The check passes once a code sent in the session checked out; the login then ends with a code.
 function safeVerifyResult({ query }: RouteRequest, state: ServiceState): RouteAnswer {
-  return state.session(query.state_token) ? ok({ status: 'pending' }) : failure('E0010072', 'state token expired');
+  const session = state.session(query.state_token);
+  if (!session) {
+    return failure('E0010072', 'state token expired');
+  }
+  const account = session.identity?.accounts.find((it) => !it.invitation);
+  if (!session.codeVerified || !session.identity || !account) {
+    return ok({ status: 'pending' });
+  }
+  return ok({ status: 'passed', code: state.issueAuthCode(session.identity, account.id) });
 }
 
 // The details of a seeded authorization request; the newer interface adds its decision type.

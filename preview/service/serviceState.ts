@@ -18,6 +18,8 @@ export interface LoginSession {
   /** The address or number the session sent a code to, with the code. */
   pending?: { to: string; code: string; channel: SentCode['channel'] };
   loginInfo?: { auth_type: string; auth_value: string };
+  /** A code sent to the person checked out in this session: a safety check passes. */
+  codeVerified?: boolean;
 }
 
 /** A request as the service received it, for the event log and for tests. */

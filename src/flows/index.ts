@@ -5,8 +5,17 @@ export type { AccountInfoItem } from '@/components/AccountInfo';
 // How the person signed in: `auth_type` and `auth_value`.
 export type { LoginInfo } from '@/service/loginAnswer';
 
-// The screen that finishes a login from a state token.
-export { LoginResult, type LoginResultProps } from './LoginResult';
+// The screen that finishes a login from a state token, and the records it exchanges.
+export {
+  LoginResult,
+  useLoginResultFlow,
+  type LoginResultProps,
+  type LoginResultResponse,
+  type LoginResultSuccessMeta,
+} from './LoginResult';
+
+// The safety check a login may ask for.
+export { VerifyMethod, type VerifyMethodProps } from './VerifyMethod';
 
 // The account list of a login, its state holder and rules.
 export {

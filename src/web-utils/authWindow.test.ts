@@ -22,4 +22,10 @@ describe('openAuthWindow', () => {
     openAuthWindow(...args);
     expect(open).toHaveBeenCalledWith('https://idp.test/authorize', target, features);
   });
+
+  it('does not open a script URL', () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    openAuthWindow(' JavaScript:alert(1)');
+    expect(open).not.toHaveBeenCalled();
+  });
 });

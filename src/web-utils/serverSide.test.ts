@@ -14,6 +14,7 @@ import { loadJS } from './scriptLoader';
 import { showCaptcha } from './captcha';
 import { getRequest } from './url';
 import { openAuthWindow } from './authWindow';
+import { AppType, closeAppPage, launchMiniProgram, openAppPage, postAppMessage, setNativeUI, subscribeMessage } from './appBridge';
 
 describe('without a page', () => {
   it('knows it is on a server and reads no user agent', () => {
@@ -54,5 +55,17 @@ describe('without a page', () => {
     await expect(showCaptcha([{ appId: 'a', cloudType: 'corvane' }])).rejects.toMatchObject({
       data: { errCode: 'CAPTCHA_ERROR' },
     });
+  });
+
+  it('routes no host-app operation anywhere and loads no host SDK', async () => {
+    const results = await Promise.all([
+      openAppPage({ url: 'https://a.example' }),
+      closeAppPage(),
+      launchMiniProgram({ name: 'm' }),
+      postAppMessage({ appType: AppType.VEYRA, data: {} }),
+      setNativeUI({ appType: AppType.VEYRA, data: {} }),
+    ]);
+    expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(subscribeMessage({ appType: AppType.VEYRA, data: { type: 't', event: () => undefined } })).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { LoginInfo } from '@/service/loginAnswer';
+import type { AnswerFailureFields, LoginInfo } from '@/service/loginAnswer';
 import { MOBILE_LOGIN_NS, t } from '@/i18n';
 import { needsSmsCaptcha, runSmsCaptcha } from '@/screens/Register/smsCaptchaStep';
 
@@ -8,13 +8,8 @@ import { EMobileLoginPage, resolveVerifyFieldError } from './mobileLoginConstant
 import { useMobileLogin, type SmsAnswer } from './useMobileLogin';
 import { useOneKeyEntrance } from './useOneKeyEntrance';
 
-/** A failure as the host receives it. */
-export interface MobileLoginFailure {
-  errCode?: string;
-  errMessage?: string;
-  requestId?: string | number;
-  [field: string]: unknown;
-}
+/** A failure as the host receives it: {errCode, errMessage, requestId?}. */
+export type MobileLoginFailure = AnswerFailureFields;
 
 /** Second argument of a finished login. */
 export interface MobileLoginSuccessMeta {
@@ -28,10 +23,10 @@ export interface MobileFieldError {
 }
 
 /** What LoginResult starts from: the token and how the person signed in. */
-export interface MobileLoginResponse {
+export type MobileLoginResponse = {
   stateToken: string;
   login_info: LoginInfo;
-}
+};
 
 export interface MobileLoginFlowOptions {
   app?: string;
