@@ -1,21 +1,21 @@
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppTitle, EAppTitleMode } from '@/components/AppTitle';
-import { BrandLogo } from '@/components/BrandLogo';
+import type { EAppTitleMode } from '@/components/AppTitle';
+
 import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
 import { useKitForm } from '@/components/kit/useKitForm';
-import { NavBackButton } from '@/components/NavBackButton';
 import { getPhoneCountries, isAllowedPhone } from '@/components/PhoneInput';
 import type { SendCodeResult } from '@/components/VerifyCode';
 import { MOBILE_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { FormSubmitButton } from '@/screens/Register/FormSubmitButton';
+import { PhoneFormPage } from '@/screens/Register/PhoneFormPage';
 import { ThemeContext, type StyleSet } from '@/theme';
 
 import { CODE_LENGTH, DEFAULT_COUNTDOWN } from './mobileLoginConstants';
-import { BACK_ICON_SIZE, ONE_KEY_HIT_SLOP, type MobileLoginStyles } from './styles';
+import { ONE_KEY_HIT_SLOP, type MobileLoginStyles } from './styles';
 import type { MobileFieldError } from './useMobileLoginFlow';
 
 /** The host's look of the fields, with the shift of their error texts. */
@@ -106,84 +106,65 @@ export function MobileForm(props: MobileFormProps) {
   const canSubmit = isAllowedPhone(mobile, app) && code.length === CODE_LENGTH && !form.hasErrors && !loading;
 
   return (
-    <View style={styles.container}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
-        {showBackBtn ? (
-          <View style={styles.navBar}>
-            <NavBackButton size={BACK_ICON_SIZE} style={styles.backBtn} onPress={() => props.onBack?.()} />
-          </View>
-        ) : null}
-        {showTitle ? (
-          <>
-            <AppTitle
-              title={t('手机号登录')}
-              logoWithTextUri={props.logoWithTextUri}
-              mode={props.titleMode ?? EAppTitleMode.TEXT}
-              textStyle={[styles.title, props.headerDesc ? styles.titleWithDesc : null]}
-            />
-            {props.headerDesc ? <Text style={styles.subtitle}>{props.headerDesc}</Text> : null}
-          </>
-        ) : null}
-        <KitList styles={formListStyles}>
-          <View style={styles.fieldWrapper}>
-            <PhoneField
-              form={form}
-              name="mobile"
-              styles={itemStyles}
-              countries={countries}
-              autoFocus={props.autoFocus ?? true}
-              caretIcon={props.caretIcon}
-              styleMode={uiParams?.phone?.styleMode}
-              keyboardType={uiParams?.phone?.keyboardType}
-              allowClear={allowClear}
-              onValueChange={() => form.clearFieldErrors('mobile', 'code')}
-            />
-          </View>
-          <CodeField
+    <PhoneFormPage
+      styles={styles}
+      showBackBtn={showBackBtn}
+      onBack={props.onBack}
+      title={showTitle ? { text: t('手机号登录'), logoWithTextUri: props.logoWithTextUri, mode: props.titleMode, desc: props.headerDesc } : undefined}
+      showFooter={showFooter}
+    >
+      <KitList styles={formListStyles}>
+        <View style={styles.fieldWrapper}>
+          <PhoneField
             form={form}
-            name="code"
+            name="mobile"
             styles={itemStyles}
-            maxLength={CODE_LENGTH}
-            countdown={DEFAULT_COUNTDOWN}
+            countries={countries}
+            autoFocus={props.autoFocus ?? true}
+            caretIcon={props.caretIcon}
+            styleMode={uiParams?.phone?.styleMode}
+            keyboardType={uiParams?.phone?.keyboardType}
             allowClear={allowClear}
-            keyboardType={uiParams?.code?.keyboardType}
-            disabled={loading}
-            beforeSendCode={() => form.validateField('mobile')}
-            onSendCode={sendCode}
-            onValueChange={() => form.clearFieldErrors('code')}
+            onValueChange={() => form.clearFieldErrors('mobile', 'code')}
           />
-          <View style={styles.submitWrapper}>
-            <FormSubmitButton
-              testID="mobile-login-submit"
-              label={t('登录')}
-              enabled={canSubmit}
-              busy={loading}
-              styles={styles}
-              onPress={() => void submit()}
-            />
+        </View>
+        <CodeField
+          form={form}
+          name="code"
+          styles={itemStyles}
+          maxLength={CODE_LENGTH}
+          countdown={DEFAULT_COUNTDOWN}
+          allowClear={allowClear}
+          keyboardType={uiParams?.code?.keyboardType}
+          disabled={loading}
+          beforeSendCode={() => form.validateField('mobile')}
+          onSendCode={sendCode}
+          onValueChange={() => form.clearFieldErrors('code')}
+        />
+        <View style={styles.submitWrapper}>
+          <FormSubmitButton
+            testID="mobile-login-submit"
+            label={t('登录')}
+            enabled={canSubmit}
+            busy={loading}
+            styles={styles}
+            onPress={() => void submit()}
+          />
+        </View>
+        {props.showOneKeyLogin ? (
+          <View style={styles.oneKeyLoginWrap}>
+            <KitButton
+              testID="mobile-login-one-key"
+              disabled={loading}
+              hitSlop={ONE_KEY_HIT_SLOP}
+              pressedStyle={styles.oneKeyLoginPressed}
+              onPress={() => props.onOneKeyLogin?.()}
+            >
+              <Text style={[styles.oneKeyLoginText, loading ? styles.oneKeyLoginTextDisabled : null]}>{t('本机账号一键登录')}</Text>
+            </KitButton>
           </View>
-          {props.showOneKeyLogin ? (
-            <View style={styles.oneKeyLoginWrap}>
-              <KitButton
-                testID="mobile-login-one-key"
-                disabled={loading}
-                hitSlop={ONE_KEY_HIT_SLOP}
-                pressedStyle={styles.oneKeyLoginPressed}
-                onPress={() => props.onOneKeyLogin?.()}
-              >
-                <Text style={[styles.oneKeyLoginText, loading ? styles.oneKeyLoginTextDisabled : null]}>{t('本机账号一键登录')}</Text>
-              </KitButton>
-            </View>
-          ) : null}
-        </KitList>
-        </View>
-      </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo style={styles.footerLogo} />
-        </View>
-      ) : null}
-    </View>
+        ) : null}
+      </KitList>
+    </PhoneFormPage>
   );
 }

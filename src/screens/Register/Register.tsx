@@ -1,11 +1,10 @@
 import React, { useContext, useMemo } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
-import { AppTitle, EAppTitleMode } from '@/components/AppTitle';
-import { BrandLogo } from '@/components/BrandLogo';
+import type { EAppTitleMode } from '@/components/AppTitle';
+
 import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
 import { KitList } from '@/components/kit/KitList';
-import { NavBackButton } from '@/components/NavBackButton';
 import { getPhoneCountries } from '@/components/PhoneInput';
 import { RegisterConfirm } from '@/flows/RegisterConfirm';
 import { REGISTER_NS, useVeyraTranslation } from '@/i18n';
@@ -17,8 +16,9 @@ import { ThemeContext, useTheme, withThemeProvider } from '@/theme';
 
 import { ConflictDrawer } from './ConflictDrawer';
 import { FormSubmitButton } from './FormSubmitButton';
+import { PhoneFormPage } from './PhoneFormPage';
 import { DEFAULT_COUNTDOWN, VERIFY_CODE_LENGTH } from './registerConstants';
-import { BACK_ICON_SIZE, registerStyles } from './styles';
+import { registerStyles } from './styles';
 import { useRegister } from './useRegister';
 
 /** Properties of the registration screen. */
@@ -83,86 +83,72 @@ function RegisterScreen(props: RegisterProps) {
   }
 
   return (
-    <View style={styles.container}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>
-        {showBackBtn ? (
-          <View style={styles.navBar}>
-            <NavBackButton size={BACK_ICON_SIZE} style={styles.backBtn} onPress={() => props.onBack?.()} />
-          </View>
-        ) : null}
-        <AppTitle
-          title={headerTitle ?? t('注册账号')}
-          logoWithTextUri={config.logo_with_text_uri}
-          mode={titleMode ?? EAppTitleMode.TEXT}
-          textStyle={[styles.title, headerDesc ? styles.titleWithDesc : null]}
-        />
-        {headerDesc ? <Text style={styles.subtitle}>{headerDesc}</Text> : null}
-        <KitList styles={formListStyles}>
-          <View style={flow.conflict ? null : styles.fieldWrapper}>
-            <PhoneField
-              form={flow.form}
-              name="mobile"
-              styles={itemStyles}
-              countries={countries}
-              autoFocus={props.autoFocus ?? true}
-              caretIcon={props.caretIcon}
-              styleMode={props.uiParams?.phone?.styleMode}
-              keyboardType={props.uiParams?.phone?.keyboardType}
-              allowClear={allowClear}
-              disabled={flow.submitting}
-              invalid={Boolean(flow.conflict)}
-              onValueChange={flow.onMobileChange}
-            />
-          </View>
-          {flow.conflict ? (
-            <Text testID="register-conflict" style={styles.conflictErrorText}>
-              {t('该手机号已注册 ')}
-              <Text
-                style={styles.conflictErrorLink}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  flow.openDrawer();
-                }}
-              >
-                {t('Veyra账号')}
-              </Text>
-              {t('，请填写其他手机号或使用当前手机号登录')}
-            </Text>
-          ) : null}
-          <CodeField
+    <PhoneFormPage
+      styles={styles}
+      showBackBtn={showBackBtn}
+      onBack={() => props.onBack?.()}
+      title={{ text: headerTitle ?? t('注册账号'), logoWithTextUri: config.logo_with_text_uri, mode: titleMode, desc: headerDesc }}
+      showFooter={showFooter}
+      isIntl={isIntl}
+    >
+      <KitList styles={formListStyles}>
+        <View style={flow.conflict ? null : styles.fieldWrapper}>
+          <PhoneField
             form={flow.form}
-            name="code"
+            name="mobile"
             styles={itemStyles}
-            maxLength={VERIFY_CODE_LENGTH}
-            countdown={DEFAULT_COUNTDOWN}
+            countries={countries}
+            autoFocus={props.autoFocus ?? true}
+            caretIcon={props.caretIcon}
+            styleMode={props.uiParams?.phone?.styleMode}
+            keyboardType={props.uiParams?.phone?.keyboardType}
             allowClear={allowClear}
-            keyboardType={props.uiParams?.code?.keyboardType}
             disabled={flow.submitting}
-            beforeSendCode={flow.beforeSendCode}
-            onSendCode={flow.sendCode}
-            onValueChange={flow.onCodeChange}
+            invalid={Boolean(flow.conflict)}
+            onValueChange={flow.onMobileChange}
           />
-          <View style={styles.submitWrapper}>
-            <FormSubmitButton
-              testID="register-submit"
-              label={props.submitText ?? t('注册')}
-              enabled={flow.canSubmit}
-              busy={flow.submitting}
-              styles={styles}
-              onPress={() => void flow.submit()}
-            />
-          </View>
-        </KitList>
         </View>
-      </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
+        {flow.conflict ? (
+          <Text testID="register-conflict" style={styles.conflictErrorText}>
+            {t('该手机号已注册 ')}
+            <Text
+              style={styles.conflictErrorLink}
+              onPress={() => {
+                Keyboard.dismiss();
+                flow.openDrawer();
+              }}
+            >
+              {t('Veyra账号')}
+            </Text>
+            {t('，请填写其他手机号或使用当前手机号登录')}
+          </Text>
+        ) : null}
+        <CodeField
+          form={flow.form}
+          name="code"
+          styles={itemStyles}
+          maxLength={VERIFY_CODE_LENGTH}
+          countdown={DEFAULT_COUNTDOWN}
+          allowClear={allowClear}
+          keyboardType={props.uiParams?.code?.keyboardType}
+          disabled={flow.submitting}
+          beforeSendCode={flow.beforeSendCode}
+          onSendCode={flow.sendCode}
+          onValueChange={flow.onCodeChange}
+        />
+        <View style={styles.submitWrapper}>
+          <FormSubmitButton
+            testID="register-submit"
+            label={props.submitText ?? t('注册')}
+            enabled={flow.canSubmit}
+            busy={flow.submitting}
+            styles={styles}
+            onPress={() => void flow.submit()}
+          />
         </View>
-      ) : null}
+      </KitList>
       <ConflictDrawer account={flow.conflict} visible={flow.drawerOpen} onClose={flow.closeDrawer} styles={styles} />
-    </View>
+    </PhoneFormPage>
   );
 }
 
