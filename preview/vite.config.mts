@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: here('./web/reactNative.ts') },
       { find: /^react-native-webview$/, replacement: here('./web/WebView.tsx') },
+      { find: /^react-native-svg$/, replacement: here('./web/svg.tsx') },
       { find: /^@\/(.*)$/, replacement: `${here('../src')}/$1` },
       { find: /^@test\/(.*)$/, replacement: `${here('../test')}/$1` },
     ],
@@ -33,7 +34,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    include: ['react-native-web', 'react-dom/client', 'react-native-safe-area-context', 'react-native-svg', '@gorhom/portal'],
+    include: ['react-native-web', 'react-dom/client', 'react-native-safe-area-context', 'react-native-svg/lib/module/ReactNativeSVG.web', '@gorhom/portal'],
     rolldownOptions: { resolve: { extensions } },
   },
   server: { host: '127.0.0.1', strictPort: false, fs: { allow: [here('..')] } },

@@ -39,6 +39,8 @@ export function useBench() {
   let service: AccountService;
   let consoleLines: string[] = [];
   let consoleErrors: string[] = [];
+  // Console errors a test expects (the browser's line for a refused request), cleared after each test.
+  let allowedErrors: RegExp[] = [];
   // Monitoring reports still on their way; the check waits for them before it reads what arrived.
   let reportsInFlight = 0;
 
@@ -67,9 +69,10 @@ export function useBench() {
     const findings = findSecrets(Object.fromEntries([...collected, ...logged]), service.state.secrets);
     service.state.collected.length = 0;
     service.state.requests.length = 0;
-    const errors = consoleErrors;
+    const errors = consoleErrors.filter((line) => !allowedErrors.some((pattern) => pattern.test(line)));
     consoleLines = [];
     consoleErrors = [];
+    allowedErrors = [];
     expect(findings).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -131,6 +134,11 @@ export function useBench() {
       await current.goto(`${process.env.VEYRA_PREVIEW_URL}?${query}`);
       await current.waitForFunction(() => '__veyraPreview' in window);
       return current;
+    },
+
+    /** Lets console errors matching `pattern` pass this test's check (a failure the test provokes). */
+    allowConsoleError(pattern: RegExp): void {
+      allowedErrors.push(pattern);
     },
 
     /** Starts a surface with its initial properties; answers its surface id. */

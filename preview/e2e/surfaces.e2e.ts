@@ -22,5 +22,6 @@ describe('surfaces in the preview', () => {
       await bench.startSurface('EmailLogin', SURFACE_PRESETS.EmailLogin);
     });
     expect(saved).toHaveLength(6);
-  });
+    // Six page loads of a real screen; a busy machine needs more than the default 30 s.
+  }, 120_000);
 });

@@ -116,7 +116,7 @@ function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSes
     return failure('E0010072', 'state token expired');
   }
   if (code !== session.pending.code) {
-    return failure('E0010010', 'wrong verification code');
+    return failure('E0010028', 'wrong verification code');
   }
   const { to, channel } = session.pending;
   session.pending = undefined;
@@ -137,12 +137,58 @@ function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer
   if (identity?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
     return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
   }
-  if (!identity || state.decryptCredential(body.credential) !== SEED_PASSWORD) {
+  if (!identity || state.decryptCredential(body.credential) !== (identity.password ?? SEED_PASSWORD)) {
     return failure('E0010020', 'wrong account or password');
   }
   session.identity = identity;
   session.loginInfo = { auth_type: 'email', auth_value: identity.email };
   return ok({ stateToken: session.token, login_info: session.loginInfo });
+}
+
+// A reset starts a new transaction at every send; the code goes only to a known address, but the
+// answer is the same either way so the form never tells who has an account.
+function sendResetCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const email = typeof body.login_name === 'string' ? body.login_name.trim().toLowerCase() : '';
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || body.scene !== 'reset_password') {
+    return failure('E0010001', 'invalid e-mail address');
+  }
+  const identity = state.findByEmail(email);
+  const session = state.sessionFor(undefined);
+  if (identity?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
+    return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
+  }
+  if (identity) {
+    state.sendCode(session, 'email', email);
+  }
+  return ok({ stateToken: session.token, expire: 60 });
+}
+
+function verifyResetCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const checked = checkCode(state, body.state_token, body.verification_code);
+  if (!('token' in checked)) {
+    return checked;
+  }
+  // The change step gets a token of its own, as the real service rotates it here.
+  if (!checked.identity) {
+    return failure('E0010072', 'state token expired');
+  }
+  const next = state.signedInSession(checked.identity, checked.loginInfo);
+  state.endSession(checked.token);
+  return ok({ stateToken: next.token });
+}
+
+function changePassword({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const password = state.decryptCredential(body.credential);
+  if (password === undefined) {
+    return failure('E0010021', 'credential not readable');
+  }
+  guarded.identity.password = state.remember(password);
+  state.endSession(guarded.session.token);
+  return ok({});
 }
 
 function accountsList({ query }: RouteRequest, state: ServiceState): RouteAnswer {
@@ -425,6 +471,9 @@ export const ROUTES: readonly Route[] = [
   { method: 'POST', path: '/authz/v1/authn/email/code/login', bases: ['oauth2'], handle: emailLogin },
   { method: 'POST', path: '/authz/v1/authn/email/code/new/verify', bases: ['oauth2'], handle: emailLogin },
   { method: 'POST', path: '/authz/v1/authn/person/password/login', bases: ['oauth2Intl'], handle: passwordLogin },
+  { method: 'POST', path: '/authz/v1/authn/person/code:send', bases: ['oauth2Intl'], handle: sendResetCode },
+  { method: 'POST', path: '/authz/v1/authn/person/password/verify_code', bases: ['oauth2Intl'], handle: verifyResetCode },
+  { method: 'POST', path: '/authz/v1/authn/person/password/change', bases: ['oauth2Intl'], handle: changePassword },
   { method: 'POST', path: '/authz/v1/authn/accounts', bases: BOTH_OAUTH2, handle: createAccount },
   { method: 'POST', path: '/authz/v1/authn/account:choose', bases: ['oauth2Intl'], handle: chooseAccount },
   { method: 'POST', path: '/authz/v1/authn/email/account/select', bases: ['oauth2'], handle: chooseAccount },

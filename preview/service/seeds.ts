@@ -33,6 +33,8 @@ export interface SeedIdentity {
   captcha?: boolean;
   /** Creating a personal account asks for a confirmation first. */
   registerConfirm?: boolean;
+  /** Set by a password reset; `SEED_PASSWORD` until then. */
+  password?: string;
 }
 
 export const SEED_IDENTITIES: readonly SeedIdentity[] = [

@@ -103,6 +103,11 @@ export function createServiceState(onCodeSent?: (sent: SentCode) => void) {
       return created;
     },
 
+    /** Forgets a session: its token is refused from now on. */
+    endSession(token: string): void {
+      sessions.delete(token);
+    },
+
     /** A session already signed in as `identity`, as after a sign-in step of a screen. */
     signedInSession(identity: SeedIdentity, loginInfo: LoginSession['loginInfo']): LoginSession {
       const created: LoginSession = { token: remember(newToken('st')), identity, loginInfo };

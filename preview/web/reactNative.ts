@@ -1,6 +1,6 @@
 // What the screens import as "react-native" in the browser: react-native-web, plus the few
 // members it lacks, and a platform that reports the host OS the page simulates.
-import { NativeModules, Platform as WebPlatform } from 'react-native-web';
+import { NativeModules, Platform as WebPlatform, TextInput } from 'react-native-web';
 
 import { previewSettings } from '../host/previewSettings';
 
@@ -37,3 +37,7 @@ export const Settings = {
   watchKeys: () => 0,
   clearWatch: () => undefined,
 };
+
+// The focus record of the browser build names its getter for the older field API only.
+const focusState = TextInput.State as unknown as { currentlyFocusedInput?: () => unknown; currentlyFocusedField: () => unknown };
+focusState.currentlyFocusedInput ??= () => focusState.currentlyFocusedField();

@@ -46,6 +46,25 @@ const DRAWINGS = {
       <Path d="M19.25 19.25 21.5 21.5M15.25 15.25l2.5 2.5M17.75 15.25l-2.5 2.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" fill="none" />
     </>
   ),
+  /** A filled circle with an exclamation mark cut out of it: a rule not met. */
+  'caution-circle-fill': ({ color }: IconDrawingProps) => (
+    <Path fill={color} fillRule="evenodd" d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M11 6.5h2v7h-2z M11 15.5h2v2h-2z" />
+  ),
+  /** An open eye: the text is shown. */
+  eye: ({ color }: IconDrawingProps) => (
+    <>
+      <Path d="M2 12c2.4-4.3 5.7-6.5 10-6.5s7.6 2.2 10 6.5c-2.4 4.3-5.7 6.5-10 6.5S4.4 16.3 2 12z" stroke={color} strokeWidth={1.5} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.5} fill="none" />
+    </>
+  ),
+  /** A closed eye with lashes: the text is masked. */
+  'eye-closed': ({ color }: IconDrawingProps) => (
+    <Path d="M2.5 9.5c2.3 3 5.5 4.5 9.5 4.5s7.2-1.5 9.5-4.5M12 14v3M6.5 12.5l-1.8 2.3M17.5 12.5l1.8 2.3" stroke={color} strokeWidth={1.5} strokeLinecap="round" fill="none" />
+  ),
+  /** Two opposed arrows: switch to the other way. */
+  transfer: ({ color }: IconDrawingProps) => (
+    <Path d="M4 8.5h15l-4-4M20 15.5H5l4 4" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+  ),
   /** A plus sign: adds something new. */
   add: ({ color }: IconDrawingProps) => <Path d="M12 4.5v15M4.5 12h15" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />,
 } satisfies Record<string, (props: IconDrawingProps) => React.JSX.Element>;

@@ -1,0 +1,2 @@
+export { EmailInput, type EmailInputProps } from './EmailInput';
+export { emailInputStyles, type EmailInputStyles } from './styles';
