@@ -21,8 +21,8 @@ export function formItemStyles(theme: ThemeTokens, overrides?: FormItemStyleOver
   const base = StyleSheet.create({
     Item: { paddingLeft: 0 },
     Line: { paddingRight: 0, paddingVertical: 0, minHeight: INPUT_ROW_HEIGHT, borderBottomWidth: 0 },
-    // The control fills the line: the phone and code fields size themselves to their parent's width.
-    formItemControl: { flex: 1 },
+    // The control keeps its own size instead of growing into the line.
+    formItemControl: { flex: 0, flexGrow: 0 },
     error: {
       color: theme.color_error_primary,
       fontSize: theme.font_size_sm,
