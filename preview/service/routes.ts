@@ -283,18 +283,32 @@ function answerHandshake(accept: boolean, listAfter: 'oauth2' | 'none') {
 }
 
 function sendSmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
-  // Without a number the code goes to the signed-in person's own (a safety check).
+  // Without a number the code goes to the signed-in person's own (a safety check). The phone
+  // field writes "+86 138…": the country code, a blank, the digits.
   const given = typeof body.mobile === 'string' && body.mobile !== '' ? body.mobile : state.session(body.state_token)?.identity?.mobile;
-  const mobile = typeof given === 'string' ? given.replace(/^\+?86/, '') : '';
+  const mobile = typeof given === 'string' ? given.replace(/^\+?86\s*/, '') : '';
   if (!/^1\d{10}$/.test(mobile)) {
     return failure('E0010002', 'invalid phone number');
   }
   const session = state.sessionFor(body.state_token);
+  const holder = body.scene === 'signup' ? state.findByMobile(mobile) : undefined;
+  if (holder && holder.accounts.some((account) => account.type === 2)) {
+    return ok({ state_token: session.token, block: true, c_account_info: conflictAccountInfo(holder) });
+  }
   if (state.findByMobile(mobile)?.captcha && !state.redeemCaptchaTicket(body.captchaVerification)) {
     return ok({ state_token: session.token, status: 'need_captcha', captcha: CAPTCHA_OPTIONS });
   }
   state.sendCode(session, 'sms', mobile);
   return ok({ state_token: session.token, expires_in: 60 });
+}
+
+/** The account that already holds a number, as a blocked registration names it. */
+function conflictAccountInfo(identity: SeedIdentity) {
+  const idps = [{ idp_type: 1, idp_value: `+86 ${identity.mobile}`, is_conflict: true }];
+  if (identity.email) {
+    idps.push({ idp_type: 2, idp_value: identity.email, is_conflict: false });
+  }
+  return { nick_name: identity.nickName, avatar_url: '', idps };
 }
 
 function verifySmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {

@@ -128,6 +128,14 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
     nickName: 'He Yun',
     accounts: [],
   },
+  {
+    label: 'registers after a captcha',
+    email: 'he.ning@example.com',
+    mobile: '13800000011',
+    nickName: 'He Ning',
+    accounts: [],
+    captcha: true,
+  },
 ];
 
 /** Enterprises that sign in through their own identity provider (SSO lookup by domain). */

@@ -16,6 +16,8 @@ interface FieldBase<V extends Record<string, string>> {
   keyboardType?: KeyboardTypeOptions;
   /** Called after the value changed. */
   onValueChange?: (value: string) => void;
+  /** Marks the control as in error whatever its message (a conflict shown below it, say). */
+  invalid?: boolean;
 }
 
 export interface PhoneFieldProps<V extends Record<string, string>> extends FieldBase<V> {
@@ -26,11 +28,11 @@ export interface PhoneFieldProps<V extends Record<string, string>> extends Field
 }
 
 /** A form item holding a `PhoneInput`, marked while the item has a message. */
-export function PhoneField<V extends Record<string, string>>({ form, name, styles, onValueChange, ...input }: PhoneFieldProps<V>) {
+export function PhoneField<V extends Record<string, string>>({ form, name, styles, onValueChange, invalid, ...input }: PhoneFieldProps<V>) {
   return (
     <KitFormField form={form} name={name} styles={styles} onValueChange={onValueChange}>
       {({ value, onChange, onBlur, status }) => (
-        <PhoneInput {...input} value={value} onChange={onChange} onBlur={() => onBlur()} error={status === 'error'} />
+        <PhoneInput {...input} value={value} onChange={onChange} onBlur={() => onBlur()} error={invalid || status === 'error'} />
       )}
     </KitFormField>
   );
@@ -41,10 +43,10 @@ export interface CodeFieldProps<V extends Record<string, string>>
     Pick<VerifyCodeProps, 'ref' | 'maxLength' | 'countdown' | 'beforeSendCode' | 'onSendCode'> {}
 
 /** A form item holding a `VerifyCode`, marked while the item has a message. */
-export function CodeField<V extends Record<string, string>>({ form, name, styles, onValueChange, ...input }: CodeFieldProps<V>) {
+export function CodeField<V extends Record<string, string>>({ form, name, styles, onValueChange, invalid, ...input }: CodeFieldProps<V>) {
   return (
     <KitFormField form={form} name={name} styles={styles} onValueChange={onValueChange}>
-      {({ value, onChange, onBlur, status }) => <VerifyCode {...input} value={value} onChange={onChange} onBlur={onBlur} error={status === 'error'} />}
+      {({ value, onChange, onBlur, status }) => <VerifyCode {...input} value={value} onChange={onChange} onBlur={onBlur} error={invalid || status === 'error'} />}
     </KitFormField>
   );
 }
