@@ -8,10 +8,21 @@ const NEW_PASSWORD = 'Fresh#2025x';
 const REFUSED_REQUEST = /^Failed to load resource: the server responded with a status of 400/;
 
 /** Clicks into a field and types as a person would, key by key. */
+const fieldInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input').first();
+
+/** Waits until the field shows `text`: on a loaded machine a press can land before the last re-render. */
+async function fieldShows(page: Page, testId: string, text: string) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value === expected,
+    [testId, text] as const,
+  );
+}
+
 async function typeInto(page: Page, testId: string, text: string) {
-  const input = page.getByTestId(testId).locator('input').first();
+  const input = fieldInput(page, testId);
   await input.click();
   await input.pressSequentially(text, { delay: 10 });
+  await fieldShows(page, testId, text);
 }
 
 /** What the surface reported to the host, track events left out. */
@@ -77,6 +88,7 @@ describe('EmailLogin in the preview', () => {
     await page.getByTestId('device').getByText('wrong account or password').waitFor();
 
     await page.getByTestId('password-clear').click();
+    await fieldShows(page, 'password-input', '');
     await typeInto(page, 'password-input', SEED_PASSWORD);
     await page.getByTestId('email-login-submit').click();
     await page.getByTestId('email-input').waitFor({ state: 'detached' });
