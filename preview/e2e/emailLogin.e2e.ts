@@ -91,11 +91,15 @@ describe('EmailLogin in the preview', () => {
     await fieldShows(page, 'password-input', '');
     await typeInto(page, 'password-input', SEED_PASSWORD);
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('email-input').waitFor({ state: 'detached' });
-    const sent = bench.service.state.requests.filter((request) => request.path.endsWith('/password/login'));
+    const passwordLogins = () => bench.service.state.requests.filter((request) => request.path.endsWith('/password/login'));
+    for (const deadline = Date.now() + 30_000; passwordLogins().length < 2 && Date.now() < deadline; ) {
+      await page.waitForTimeout(100);
+    }
+    const sent = passwordLogins();
     expect(sent).toHaveLength(2);
     expect(JSON.stringify(sent)).not.toContain(SEED_PASSWORD);
     expect(sent[1]?.body).toMatchObject({ login_name: 'li.wei@example.com', credential: expect.stringMatching(/^[A-Za-z0-9+/=]+\.preview-key-1$/) });
+    expect(bench.service.state.decryptCredential((sent[1]?.body as { credential?: unknown } | undefined)?.credential)).toBe(SEED_PASSWORD);
     const events = await hostEvents(bench, surfaceId);
     expect(events.map((event) => event.name)).toEqual(['onFail']);
   });
