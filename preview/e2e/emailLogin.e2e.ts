@@ -91,17 +91,19 @@ describe('EmailLogin in the preview', () => {
     await fieldShows(page, 'password-input', '');
     await typeInto(page, 'password-input', SEED_PASSWORD);
     await page.getByTestId('email-login-submit').click();
-    const passwordLogins = () => bench.service.state.requests.filter((request) => request.path.endsWith('/password/login'));
-    for (const deadline = Date.now() + 30_000; passwordLogins().length < 2 && Date.now() < deadline; ) {
-      await page.waitForTimeout(100);
-    }
-    const sent = passwordLogins();
+    // The answer lists the one account, which is chosen without asking.
+    await page.waitForFunction(() => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.name === 'onSuccess'));
+    const sent = bench.service.state.requests.filter((request) => request.path.endsWith('/password/login'));
     expect(sent).toHaveLength(2);
     expect(JSON.stringify(sent)).not.toContain(SEED_PASSWORD);
     expect(sent[1]?.body).toMatchObject({ login_name: 'li.wei@example.com', credential: expect.stringMatching(/^[A-Za-z0-9+/=]+\.preview-key-1$/) });
     expect(bench.service.state.decryptCredential((sent[1]?.body as { credential?: unknown } | undefined)?.credential)).toBe(SEED_PASSWORD);
     const events = await hostEvents(bench, surfaceId);
-    expect(events.map((event) => event.name)).toEqual(['onFail']);
+    expect(events).toEqual([
+      { name: 'onFail', args: [expect.objectContaining({ errCode: 'E0010020' })] },
+      { name: 'onSuccess', args: [expect.objectContaining({ account: expect.objectContaining({ id: 'acc-li-personal' }) })] },
+    ]);
+    expect(requests(bench).at(-1)).toBe('POST oauth2Intl/authz/v1/authn/account:choose');
   });
 
   it('password reset by e-mail code, then the new password signs in', async () => {
@@ -127,7 +129,8 @@ describe('EmailLogin in the preview', () => {
     await typeInto(page, 'email-input', 'sun.lei@example.com');
     await typeInto(page, 'password-input', NEW_PASSWORD);
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('email-input').waitFor({ state: 'detached' });
+    // Sun Lei's only account is being deregistered: the login ends on the page that withdraws it.
+    await page.getByTestId('device').getByText('撤回注销申请').first().waitFor();
     expect(requests(bench)).toEqual([
       'POST oauth2Intl/authz/v1/authn/person/code:send',
       'POST oauth2Intl/authz/v1/authn/person/password/verify_code',

@@ -56,4 +56,14 @@ describe('stand-in account service', () => {
     expect((await login(code)).status).toBe(400);
   });
 
+  it.each([
+    ['international', 'oauth2-intl', 'code:send', 'login', [expect.objectContaining({ id: 'acc-chen-acme' }), expect.objectContaining({ id: 'acc-chen-personal' })]],
+    ['domestic', 'oauth2', 'code/new/send', 'code/new/verify', undefined],
+  ])('lists the accounts in the %s login answer only', async (_edition, prefix, sendPath, loginPath, accounts) => {
+    const sent = JSON.parse((await call('POST', `/${prefix}/authz/v1/authn/email/${sendPath}`, { body: { email: 'chen.jing@example.com', state_token: '' } })).text);
+    const body = { verification_code: service.state.outbox.at(-1)?.code, state_token: sent.stateToken };
+    const answer = JSON.parse((await call('POST', `/${prefix}/authz/v1/authn/email/${loginPath}`, { body })).text);
+    expect(answer.next?.accountOptions?.accounts).toEqual(accounts);
+  });
+
 });

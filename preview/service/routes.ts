@@ -126,9 +126,19 @@ function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSes
   return session;
 }
 
-function emailLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+// The international logins answer with the person's accounts; the domestic client asks for them.
+const intlAccountOptions = (identity: SeedIdentity | undefined) => ({
+  type: 'ACCOUNT_OPTIONS',
+  accountOptions: { accounts: (identity?.accounts ?? []).map(camelAccountRecord) },
+});
+
+function emailLogin({ base, body }: RouteRequest, state: ServiceState): RouteAnswer {
   const checked = checkCode(state, body.state_token, body.verification_code);
-  return 'token' in checked ? ok({ stateToken: checked.token, login_info: checked.loginInfo }) : checked;
+  if (!('token' in checked)) {
+    return checked;
+  }
+  const answer = { stateToken: checked.token, login_info: checked.loginInfo };
+  return ok(base === 'oauth2Intl' ? { ...answer, next: intlAccountOptions(checked.identity) } : answer);
 }
 
 // The older domestic path serves the enterprise e-mail screen: its answer lists the enterprise accounts.
@@ -152,7 +162,7 @@ function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer
   }
   session.identity = identity;
   session.loginInfo = { auth_type: 'email', auth_value: identity.email };
-  return ok({ stateToken: session.token, login_info: session.loginInfo });
+  return ok({ stateToken: session.token, login_info: session.loginInfo, next: intlAccountOptions(identity) });
 }
 
 // A reset starts a new transaction at every send; the code goes only to a known address, but the
