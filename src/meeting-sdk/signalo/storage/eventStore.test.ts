@@ -125,6 +125,7 @@ describe('IndexedDB removals of one task', () => {
     ['a run of keys alone in its range', ['N1001', 'N1002', 'N1003'], [], [1, 1, 1]],
     ['a run with another page’s event between its keys as text', ['N1001', 'N1002', 'N1003'], ['N10010'], [1, 1, 1]],
     ['a run with one key already gone', ['N1001', 'N1003'], ['N10020'], [1, 0, 1]],
+    ['a run with events of other pages between several of its keys', ['N1001', 'N1002', 'N1003'], ['N10010', 'N10020'], [1, 1, 1]],
   ])('%s removes exactly its own events', async (_case, queued, foreign, removed) => {
     const store = new IdbEventStorage(APPKEY);
     await Promise.all([...queued, ...foreign].map((key) => store.setItem(key, event('N', Number(key.slice(1))))));

@@ -215,30 +215,35 @@ export class IdbEventStorage implements EventBackend {
     }
   }
 
-  // Deleting key by key costs a request each; a batch's keys mostly form one range of the store.
-  // The range goes at once only when it holds exactly these keys: an event that another page
-  // queued between them as text ("N10010" between "N1001" and "N1002") must stay.
+  // Deleting key by key costs a request each; a batch's keys mostly form a few ranges of the store.
+  // A range is deleted at once only where it holds nothing but these keys: an event that another
+  // page queued between them as text ("N10010" between "N1001" and "N1002") must stay.
   private removeRun(run: Removal[]): SharedRequest {
     const removed = run.map(() => 0);
     return {
       issue: (store) => {
-        const first = (run[0] as Removal).key;
-        const range = IDBKeyRange.bound(first, (run.at(-1) as Removal).key);
+        const range = IDBKeyRange.bound((run[0] as Removal).key, (run.at(-1) as Removal).key);
         const found = store.getAllKeys(range);
         found.addEventListener('success', () => {
-          const keys = found.result;
-          if (keys.length === run.length && keys.every((key, i) => key === run[i]?.key)) {
-            store.delete(range);
-            removed.fill(1);
-            return;
-          }
-          const present = new Set(keys);
-          run.forEach(({ key }, i) => {
-            if (present.has(key)) {
-              store.delete(key);
-              removed[i] = 1;
+          const position = new Map(run.map(({ key }, i) => [key, i]));
+          let segment: IDBValidKey[] = [];
+          const deleteSegment = () => {
+            if (segment.length > 0) {
+              store.delete(segment.length === 1 ? (segment[0] as IDBValidKey) : IDBKeyRange.bound(segment[0], segment.at(-1)));
             }
-          });
+            segment = [];
+          };
+          // The keys come in store order, so a stretch of own keys has nothing else between them.
+          for (const key of found.result) {
+            const i = typeof key === 'string' ? position.get(key) : undefined;
+            if (i === undefined) {
+              deleteSegment();
+            } else {
+              removed[i] = 1;
+              segment.push(key);
+            }
+          }
+          deleteSegment();
         });
         return found as IDBRequest<unknown>;
       },
