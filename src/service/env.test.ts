@@ -50,6 +50,11 @@ describe('getApiDomainByEnv', () => {
   ])('getDomainSuffixByEnv(%s, intl %s) is %s', (env, intl, suffix) => {
     expect(getDomainSuffixByEnv(env, intl)).toBe(suffix);
   });
+
+  it('drops a plain-http scheme as well', () => {
+    configureEndpointSettings({ production: { ...PROD, main: 'http://127.0.0.1:8080', mainIntl: 'HTTP://intl.local' }, testDomain: D });
+    expect([getDomainSuffixByEnv('prod'), getDomainSuffixByEnv('prod', true)]).toEqual(['.127.0.0.1:8080', '.intl.local']);
+  });
 });
 
 describe('buildSsoOauth2RedirectUrl', () => {

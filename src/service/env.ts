@@ -37,5 +37,6 @@ export function getApiDomainByEnv(env: string): ApiDomains {
 /** The main site's host with a leading dot, shown after the enterprise-domain input. */
 export function getDomainSuffixByEnv(env: string, isIntl = false): string {
   const domains = getApiDomainByEnv(env);
-  return (isIntl ? domains.mainIntl : domains.main).replace(/^https:\/\//, '.');
+  // Any scheme: a host may configure a plain-http main site for a local environment.
+  return (isIntl ? domains.mainIntl : domains.main).replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '.');
 }
