@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getDefaultAccountAvatarUrl, normalizeAccount, type PersonalAccountCooling } from '@/service/accountRecords';
+import { darkTheme } from '@/theme';
 import { scriptLoginServer } from '@test/loginServer';
 
 import { Cooling, describeCooling, mapAccountToCoolingItem, type CoolingProps } from './index';
@@ -39,7 +41,7 @@ describe('Cooling page', () => {
     normalizeAccount({ id: 'p1', name: '王小明', type: 2, mobile: '138****0000', personalAccountCooling: { accountCooling: true, accountCoolingApps: APPS } }),
   );
 
-  function renderPage(props: Partial<CoolingProps> = {}) {
+  function renderPage(props: Partial<React.ComponentProps<typeof Cooling>> = {}) {
     const onBack = jest.fn();
     const onWithdrawSuccess = jest.fn();
     render(<Cooling item={item} app="convoq" onBack={onBack} onWithdrawSuccess={onWithdrawSuccess} {...props} />);
@@ -63,6 +65,11 @@ describe('Cooling page', () => {
     expect(screen.getByText('138****0000')).toBeTruthy();
     fireEvent.press(screen.getByText('撤回并登录'));
     expect(page.onWithdrawSuccess).toHaveBeenCalledWith(item);
+  });
+
+  it('draws the withdraw text in the on-primary colour, not the disabled one, in the dark theme', () => {
+    renderPage({ theme: darkTheme });
+    expect(StyleSheet.flatten(screen.getByText('撤回并登录').props.style).color).toBe(darkTheme.color_text_senary);
   });
 
   it('leaves by cancel and by the back arrow without touching the server', () => {

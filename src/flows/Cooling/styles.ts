@@ -35,7 +35,7 @@ export const coolingStyles = (theme: ThemeTokens) =>
     },
     cancelText: { fontSize: theme.font_size_lg, color: theme.color_text_primary },
     withdrawBtn: { flex: 1, height: SUBMIT_BTN_HEIGHT, borderRadius: theme.border_radius_lg, backgroundColor: theme.color_primary },
-    withdrawText: { fontSize: theme.font_size_lg, color: theme.color_primary_ondisable },
+    withdrawText: { fontSize: theme.font_size_lg, color: theme.color_text_senary },
     pressed: { opacity: COOLING_PRESSED_OPACITY },
     spacer: { flex: 1 },
     footer: { alignItems: 'center', paddingVertical: theme.spacing_xl },

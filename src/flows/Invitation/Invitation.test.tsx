@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { InvitationItem } from '@/service/accountRecords';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
+import { darkTheme } from '@/theme';
 import { heldReply, settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 
@@ -27,7 +28,7 @@ function serve(routes: Record<string, ScriptedRoute>) {
   return server;
 }
 
-function renderPage(props: Partial<InvitationProps> = {}) {
+function renderPage(props: Partial<React.ComponentProps<typeof Invitation>> = {}) {
   const track = jest.fn();
   const callbacks = {
     onJoinSuccess: jest.fn(),
@@ -54,6 +55,13 @@ const declineAndConfirm = async () => {
   fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
   await act(() => settle());
 };
+
+describe('Invitation look', () => {
+  it('draws the join text in the on-primary colour, not the disabled one, in the dark theme', () => {
+    renderPage({ theme: darkTheme });
+    expect(StyleSheet.flatten(screen.getByText('加入').props.style).color).toBe(darkTheme.color_text_senary);
+  });
+});
 
 describe('Invitation requests', () => {
   it.each([

@@ -56,7 +56,7 @@ export const invitationStyles = (theme: ThemeTokens) =>
       backgroundColor: theme.color_primary,
     },
     acceptBtnDisabled: { backgroundColor: theme.color_primary_disabled },
-    acceptText: { fontSize: theme.font_size_lg, color: theme.color_primary_ondisable },
+    acceptText: { fontSize: theme.font_size_lg, color: theme.color_text_senary },
     secondaryBtn: {
       height: SUBMIT_BTN_HEIGHT,
       borderRadius: theme.border_radius_lg,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loginApi } from '@/service/loginApi';
@@ -7,6 +7,7 @@ import { normalizeAccounts, type AccountRecord } from '@/service/accountRecords'
 import { ELoginScene } from '@/service/loginResultConstants';
 import { LOGIN_RESULT_CALLBACK_KEYS } from '@/surface/surfaceEvents';
 import { withNativeCallbacks } from '@/surface/withNativeCallbacks';
+import { darkTheme } from '@/theme';
 import { resetRequestTelemetry } from '@/telemetry/requestTelemetry';
 import { fakeHostModule, removeHostModule } from '@test/host';
 import { heldReply, settle } from '@test/http';
@@ -53,7 +54,7 @@ function serve(routes: Record<string, ScriptedRoute>) {
 const events = (name: string) => host.reportEvent.mock.calls.filter((call) => call[1] === name).map((call) => call[2] as unknown[]);
 const tracked = (eventName: string) => events('onTrack').filter(([name]) => name === eventName).map(([, attrs]) => attrs);
 
-function renderList(records: AccountRecord[], props: Partial<SelectAccountProps> = {}) {
+function renderList(records: AccountRecord[], props: Partial<React.ComponentProps<typeof Surface>> = {}) {
   const onRefresh = jest.fn();
   const view = render(
     <Surface __veyraSurfaceId="s1" accounts={normalizeAccounts(records)} stateToken={STATE_TOKEN} onRefresh={onRefresh} {...props} />,
@@ -377,6 +378,11 @@ describe('the list page', () => {
     expect(screen.queryByText('Acme')).toBeNull();
     fireEvent.press(screen.getByText('重试'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the retry text in the on-primary colour, not the disabled one, in the dark theme', () => {
+    renderList([ORG], { errorMessage: '网络异常', theme: darkTheme });
+    expect(StyleSheet.flatten(screen.getByText('重试').props.style).color).toBe(darkTheme.color_text_senary);
   });
 
   it('shows "no account" without accounts, and a spinner without the title while loading', () => {

@@ -38,7 +38,7 @@ export const selectAccountStyles = (theme: ThemeTokens) =>
       borderRadius: theme.border_radius_lg,
       backgroundColor: theme.color_primary,
     },
-    retryText: { fontSize: theme.font_size_md, color: theme.color_primary_ondisable },
+    retryText: { fontSize: theme.font_size_md, color: theme.color_text_senary },
     pressed: { opacity: SELECT_ACCOUNT_PRESSED_OPACITY },
     registerEntry: { marginTop: theme.spacing_lg },
     registerAvatar: {
