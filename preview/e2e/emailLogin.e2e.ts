@@ -106,6 +106,18 @@ describe('EmailLogin in the preview', () => {
     expect(requests(bench).at(-1)).toBe('POST oauth2Intl/authz/v1/authn/account:choose');
   });
 
+  it('international code login of an address without an account: the toast shows, then the form again', async () => {
+    const page = await bench.open();
+    const surfaceId = await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true });
+    const code = await sendCodeTo('nobody.yet@example.com');
+    await typeInto(page, 'verify-code', code);
+    await page.getByTestId('email-login-submit').click();
+    // LoginResult toasts and hands back at once; the toast stays although that page is gone.
+    await page.getByTestId('device').getByText('暂无账号').waitFor();
+    await fieldShows(page, 'email-input', '');
+    expect(await hostEvents(bench, surfaceId)).toEqual([]);
+  });
+
   it('password reset by e-mail code, then the new password signs in', async () => {
     const page = await bench.open();
     await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true, defaultMode: 'password' });

@@ -28,9 +28,16 @@ interface Showing {
 
 /**
  * Holds one surface's toast. Each surface root places its own host, so a toast shows only on the
- * surface whose screen asked for it.
+ * surface whose screen asked for it. A surface drawn inside another one (LoginResult inside a
+ * sign-in screen) uses the outer host: its toasts outlive it when the outer screen takes it away
+ * right after a toast ("暂无账号", then back to the form).
  */
 export function KitToastHost({ children }: { children?: ReactNode }) {
+  const outer = useContext(KitToastContext);
+  return outer === NO_HOST ? <OwnToastHost>{children}</OwnToastHost> : <>{children}</>;
+}
+
+function OwnToastHost({ children }: { children?: ReactNode }) {
   const [showing, setShowing] = useState<Showing | null>(null);
   const current = useRef<Showing | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

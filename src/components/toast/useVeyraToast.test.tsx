@@ -169,3 +169,22 @@ describe('toasts per surface', () => {
     expect(screen.queryByTestId('kit-toast')).toBeNull();
   });
 });
+
+describe('a surface drawn inside another one', () => {
+  it('shows its toast on the outer surface, so the toast outlives the inner screen', () => {
+    jest.useFakeTimers();
+    const handle: { toast?: VeyraToast } = {};
+    const inner = (
+      <KitPortalHost>
+        <ToastScreen onToast={(toast) => (handle.toast = toast)} />
+      </KitPortalHost>
+    );
+    const view = render(<KitPortalHost>{inner}</KitPortalHost>);
+    act(() => handle.toast!.show('暂无账号'));
+    view.rerender(<KitPortalHost>{null}</KitPortalHost>);
+    expect(screen.getByText('暂无账号')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText('暂无账号')).toBeNull();
+    jest.useRealTimers();
+  });
+});
