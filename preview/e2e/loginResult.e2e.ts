@@ -106,6 +106,18 @@ describe('LoginResult in the preview', () => {
     expect(events).toEqual([{ name: 'onSuccess', args: [{ status: 'passed', code: expect.any(String) }, { isAutoRegister: false }] }]);
   });
 
+  it('passes a safety check by authorising again in the messaging app', async () => {
+    await bench.open();
+    const { stateToken } = signedIn('13800000002');
+    await bench.scriptHost({ mobile: '13800000002' });
+    const items = [{ type: 'kiwo', value: 'Chen Jing' }];
+    const response = { stateToken, personal_extract_result: { result: 'safeVerify', nick_name: 'Chen Jing', safe_verify_info: { state_token: stateToken, items, source_auth_type: 'sms' } } };
+    const surfaceId = await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response });
+    await bench.page().getByTestId('verify-method-kiwo').click();
+    await waitForEvent('onSuccess');
+    expect(await hostEvents(surfaceId)).toEqual([{ name: 'onSuccess', args: [{ status: 'passed', code: expect.any(String) }, { isAutoRegister: false }] }]);
+  });
+
   it.each([
     ['LoginResult-list', () => ({ method: 'mobile', response: signedIn('13800000008') }), 'select-account-list'],
     // International: a mobile number without an account is not registered on its own.

@@ -347,7 +347,21 @@ function socialCallback({ body }: RouteRequest, state: ServiceState): RouteAnswe
   if (!identity) {
     return failure('E0050001', 'social code not valid');
   }
+  const signedInBefore = state.session(body.state_token);
+  if (signedInBefore?.identity) {
+    return socialReauthorisation(signedInBefore, identity);
+  }
   const session = state.signedInSession(identity, { auth_type: 'social', auth_value: identity.nickName });
+  return ok({ stateToken: session.token });
+}
+
+// A safety check by the messaging app: the same person authorised again, so the check passes
+// in the login's own session.
+function socialReauthorisation(session: LoginSession, identity: SeedIdentity): RouteAnswer {
+  if (session.identity !== identity) {
+    return failure('E0050002', 'this messaging account belongs to someone else');
+  }
+  session.codeVerified = true;
   return ok({ stateToken: session.token });
 }
 
