@@ -57,6 +57,8 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'open_id',
   // The address or number a person signed in with, in `login_info` of login answers.
   'auth_value',
+  // A login method's number or address, in login extracts and upgrade previews.
+  'idp_value',
 ];
 
 /** What `maskData` masks: `data`, under `keys` (every text when empty), with `maskChar`. */
