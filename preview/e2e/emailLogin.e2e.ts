@@ -139,7 +139,7 @@ describe('EmailLogin in the preview', () => {
       'GET apiIntl/v1/authn/encrypt_setting',
       'POST oauth2Intl/authz/v1/authn/person/password/login',
     ]);
-  }, 60_000);
+  });
 
   // Screens filled in as a person would, in three languages and two themes each.
   const SHOT_TIMEOUT_MS = 180_000;

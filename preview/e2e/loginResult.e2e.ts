@@ -81,7 +81,7 @@ describe('LoginResult in the preview', () => {
     expect(await hostEvents(surfaceId)).toEqual([{ name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String) }), { isAutoRegister: true }] }]);
     const created = bench.service.state.requests.filter((request) => request.path === '/authz/v1/authn/accounts');
     expect(created.map((request) => (request.body as { confirmed?: boolean }).confirmed).slice(-2)).toEqual([undefined, true]);
-  }, 60_000);
+  });
 
   it('passes a safety check by SMS code behind a captcha', async () => {
     const page = await bench.open();

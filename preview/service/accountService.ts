@@ -126,7 +126,7 @@ export async function startAccountService({
       return;
     }
     if (method === 'GET' && [BRAND_IMAGE_PREFIX, BRAND_IMAGE_INTL_PREFIX].some((prefix) => url.pathname.startsWith(`${prefix}/public/images/`))) {
-      send(response, 200, 'image/svg+xml', brandImage());
+      send(response, 200, 'image/svg+xml', brandImage(url.pathname));
       return;
     }
     if (method === 'GET' && url.pathname === CAPTCHA_TEMPLATE_PATH) {

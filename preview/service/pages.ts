@@ -76,8 +76,14 @@ export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
 
-/** A grey word mark in place of the brand artwork, whatever language or edition is asked for. */
-export function brandImage(): string {
+/** Stand-ins for the brand artwork: the default organisation avatar, else a grey word mark (any language or edition). */
+export function brandImage(path: string): string {
+  if (path.endsWith('/default-organization-avatar.png')) {
+    // Square, as an avatar is drawn: a building on a light disc.
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">'
+      + '<rect width="40" height="40" fill="#dfe6f5"/><path d="M13 29V12h10v17M23 17h5v12M11 29h19" fill="none" stroke="#5b7bc4" stroke-width="2"/>'
+      + '<path d="M16 15h4M16 19h4M16 23h4" stroke="#5b7bc4" stroke-width="2"/></svg>';
+  }
   return '<svg xmlns="http://www.w3.org/2000/svg" width="93" height="13" viewBox="0 0 93 13">'
     + '<text x="46.5" y="11" font-family="sans-serif" font-size="12" fill="#9aa0aa" text-anchor="middle">Veyra</text></svg>';
 }
