@@ -147,6 +147,30 @@ function HostPanel() {
   );
 }
 
+// Full mode of the upgrade screen has no surface: the page mounts it as an embedding would.
+function UpgradeEmbeddingPanel() {
+  const [email, setEmail] = useState('wu.fan@example.com');
+  const [error, setError] = useState('');
+  const start = async () => {
+    try {
+      previewApi.startUpgradeEmbedding({ app: 'convoq', env: 'prod', showBackBtn: true, stateToken: await previewApi.stateTokenFor(email) });
+      setError('');
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+  return (
+    <section style={styles.panel}>
+      <h3 style={styles.heading}>UpgradeAccount as an embedding</h3>
+      <label style={styles.field}>
+        person's e-mail <input data-testid="upgrade-email" value={email} onChange={(event) => setEmail(event.target.value)} />
+      </label>
+      <button data-testid="upgrade-start" onClick={() => void start()}>Start</button>
+      {error && <p style={styles.error}>{error}</p>}
+    </section>
+  );
+}
+
 function OutboxPanel() {
   const [codes, setCodes] = useState<{ channel: string; to: string; code: string }[]>([]);
   useEffect(() => {
@@ -207,6 +231,7 @@ export function PreviewPage() {
         <HostPanel />
         <SurfacePanel />
         <NativeLoginPanel />
+        <UpgradeEmbeddingPanel />
         <OutboxPanel />
         <LogPanel />
       </div>

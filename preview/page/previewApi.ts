@@ -9,6 +9,7 @@ import { hostLog, type HostLogEntry } from '../host/hostLog';
 import { previewSettings, rememberSetting, type PreviewPlatform, type PreviewSettings } from '../host/previewSettings';
 import { hostScript, scriptHost, type HostScript } from '../host/scriptedAnswers';
 import { emitHostEvent } from '../host/simulatedHost';
+import { UpgradeEmbedding, type UpgradeEmbeddingProps } from './upgradeEmbedding';
 
 /** What the page shows of the runtime's own configuration store, from the first screen start on. */
 export interface RuntimeView {
@@ -58,6 +59,30 @@ async function serviceCall<T>(path: string, body?: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
+/** The name the page shows for the upgrade screen mounted as an embedding. */
+export const UPGRADE_EMBEDDING_NAME = 'UpgradeAccount (embedding)';
+
+/** Mounts a root in the device frame with the properties plus the reserved ones; answers its surface id. */
+function mountSurface(name: string, build: (initialProps: Record<string, unknown>) => ReactElement, props: Record<string, unknown>): string {
+  previewApi.stopSurface();
+  const container = document.getElementById('surface-root');
+  if (!container) {
+    throw new Error('the page has no surface frame');
+  }
+  surfaceCounter += 1;
+  const surfaceId = `surface-${surfaceCounter}`;
+  const root = createRoot(container);
+  root.render(build({ ...props, __veyraSurfaceId: surfaceId, __veyraSurfaceInsets: previewSettings.insets }));
+  mounted = { name, surfaceId, root };
+  // A themed screen creates the runtime's store at its first start; the page follows it from then on.
+  queueMicrotask(() => {
+    unsubscribeRuntime ??= subscribeVeyraRuntimeConfig(readRuntime);
+    readRuntime();
+  });
+  changed();
+  return surfaceId;
+}
+
 /**
  * Everything the page can do, as plain functions: the buttons call them, and the end-to-end tests
  * call the same ones through `window.__veyraPreview`.
@@ -73,27 +98,17 @@ export const previewApi = {
 
   /** Starts a surface in the device frame, as the host does: its properties plus the reserved ones. */
   startSurface(name: string, props: Record<string, unknown> = {}): string {
-    previewApi.stopSurface();
-    const container = document.getElementById('surface-root');
-    if (!container) {
-      throw new Error('the page has no surface frame');
-    }
-    surfaceCounter += 1;
-    const surfaceId = `surface-${surfaceCounter}`;
-    const initialProps = { ...props, __veyraSurfaceId: surfaceId, __veyraSurfaceInsets: previewSettings.insets };
     // getApplication rather than runApplication: the latter logs the properties, tokens included.
     const registry = AppRegistry as unknown as WebAppRegistry;
-    const { element } = registry.getApplication(name, { initialProps });
-    const root = createRoot(container);
-    root.render(element);
-    mounted = { name, surfaceId, root };
-    // A themed screen creates the runtime's store at its first start; the page follows it from then on.
-    queueMicrotask(() => {
-      unsubscribeRuntime ??= subscribeVeyraRuntimeConfig(readRuntime);
-      readRuntime();
-    });
-    changed();
-    return surfaceId;
+    return mountSurface(name, (initialProps) => registry.getApplication(name, { initialProps }).element, props);
+  },
+
+  /**
+   * Mounts the upgrade screen in full mode as an embedding with its own state token would; its
+   * callbacks reach the host log as surface events of the id answered.
+   */
+  startUpgradeEmbedding(props: Record<string, unknown> = {}): string {
+    return mountSurface(UPGRADE_EMBEDDING_NAME, (initialProps) => createElement(UpgradeEmbedding, initialProps as UpgradeEmbeddingProps), props);
   },
 
   /**
@@ -174,13 +189,18 @@ export const previewApi = {
     changed();
   },
 
-  /** A state token signed in as the seeded person with `email`, then "DirectLogin_Start" with it. */
-  async startDirectLogin(email: string, params: Record<string, unknown> = {}): Promise<void> {
+  /** A state token signed in as the seeded person with `email`, as a sign-in screen leaves it. */
+  async stateTokenFor(email: string): Promise<string> {
     const answer = await serviceCall<{ stateToken?: string; errMessage?: string }>('/__preview/state-token', { email });
     if (!answer.stateToken) {
       throw new Error(answer.errMessage ?? 'no state token');
     }
-    emitHostEvent('DirectLogin_Start', { env: 'prod', ...params, stateToken: answer.stateToken });
+    return answer.stateToken;
+  },
+
+  /** A state token signed in as the seeded person with `email`, then "DirectLogin_Start" with it. */
+  async startDirectLogin(email: string, params: Record<string, unknown> = {}): Promise<void> {
+    emitHostEvent('DirectLogin_Start', { env: 'prod', ...params, stateToken: await previewApi.stateTokenFor(email) });
   },
 
   identities: () => serviceCall<{ label: string; email: string; mobile: string; accounts: number }[]>('/__preview/identities'),

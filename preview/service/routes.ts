@@ -37,6 +37,16 @@ const ok = (body: unknown): RouteAnswer => ({ body });
 
 const CAPTCHA_OPTIONS = [{ appId: '2046000001', cloudType: 'corvane', intl: false }];
 
+const UPGRADE_STRATEGY_UNSPECIFIED = 0;
+const UPGRADE_STRATEGY_PERFECT_MATCH = 3;
+const BLOCK_NO_MOBILE = 1;
+const BLOCK_MUTUAL_NON_SUBSET = 3;
+const IDP_SMS = 1;
+const IDP_EMAIL = 2;
+
+/** The apps a Veyra account reaches, as the upgrade lists them. */
+const upgradedApps = () => Object.entries(SEED_APPS).map(([app_type, app]) => ({ app_type, app_name: app.app_name, logo_url: app.logo_uri }));
+
 /** The account as list answers carry it, snake case as on the `api` base. */
 function accountRecord(account: SeedAccount) {
   return {
@@ -248,7 +258,23 @@ function chooseAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
   if (account.invitation) {
     return failure('E0020003', 'invitation not accepted');
   }
-  return ok({ code: state.issueAuthCode(guarded.identity, account.id), state_token: guarded.session.token });
+  const answer = { code: state.issueAuthCode(guarded.identity, account.id), state_token: guarded.session.token };
+  return ok(account.upgradedAtLogin ? { ...answer, personal_extract_result: upgradedExtract(guarded.identity) } : answer);
+}
+
+// The sign-in upgraded the app account: what the Veyra account brought, for the screen to show.
+function upgradedExtract(identity: SeedIdentity) {
+  return {
+    result: 'success',
+    nick_name: identity.nickName,
+    avatar_url: '',
+    idps: [
+      { idp_type: IDP_SMS, idp_value: `+86 ${identity.mobile}` },
+      { idp_type: IDP_EMAIL, idp_value: identity.email, is_app_new: true },
+    ],
+    apps: upgradedApps().map(({ app_type, app_name, logo_url }) => ({ app_type, name: app_name, logo: logo_url })),
+    cooling_info: { account_cooling: false, in_cooling: false },
+  };
 }
 
 function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer {
@@ -365,28 +391,92 @@ function socialReauthorisation(session: LoginSession, identity: SeedIdentity): R
   return ok({ stateToken: session.token });
 }
 
-// The upgrade preview of the signed-in person's personal account: upgradable as seeded, else blocked
-// by a conflict. The upgrade screens' own answers extend this as they are built.
+/**
+ * The upgrade preview of a person's personal account: blocked without a mobile number or by the
+ * Veyra accounts that hold their login methods, else what the Veyra account will look like.
+ */
+function upgradePreview(identity: SeedIdentity, appName: string) {
+  const account = identity.accounts.find((it) => it.type === 2);
+  const origin_info = { app_name: appName, nickname: identity.nickName, idps: identity.mobile ? [{ idp_type: IDP_SMS, idp_value: `+86 ${identity.mobile}` }] : [] };
+  const blocked = (conflicts: unknown[]) => ({ upgradable: false, suggested_strategy: UPGRADE_STRATEGY_UNSPECIFIED, origin_info, conflicts });
+  if (account?.upgradeConflicts) {
+    return blocked([{ block_reason: BLOCK_MUTUAL_NON_SUBSET, conflict_accounts: account.upgradeConflicts }]);
+  }
+  if (!account?.upgradable) {
+    return blocked([{ block_reason: BLOCK_MUTUAL_NON_SUBSET, conflict_accounts: [] }]);
+  }
+  if (!identity.mobile) {
+    return blocked([{ block_reason: BLOCK_NO_MOBILE, conflict_accounts: [] }]);
+  }
+  const preview = {
+    nick_name: identity.nickName,
+    avatar_url: '',
+    idps: [
+      { idp_type: IDP_SMS, idp_value: `+86 ${identity.mobile}` },
+      // The e-mail address comes with the Veyra account: a login method new to the app.
+      { idp_type: IDP_EMAIL, idp_value: identity.email, is_app_new: true },
+    ],
+    cooling_info: { account_cooling: false, in_cooling: false },
+  };
+  return { upgradable: true, suggested_strategy: UPGRADE_STRATEGY_PERFECT_MATCH, origin_info, preview, conflicts: [], upgraded_app_list: upgradedApps() };
+}
+
 function upgradeIntrospect({ query }: RouteRequest, state: ServiceState): RouteAnswer {
   const guarded = signedIn(state, query.state_token);
   if (isAnswer(guarded)) {
     return guarded;
   }
-  const upgradable = guarded.identity.accounts.some((account) => account.type === 2 && account.upgradable);
-  return ok(upgradable ? { upgradable, suggested_strategy: 3, conflicts: [] } : { upgradable, suggested_strategy: 0, conflicts: [{ block_reason: 3, conflict_accounts: [] }] });
+  return ok(upgradePreview(guarded.identity, SEED_APPS.convoq?.app_name ?? ''));
 }
 
+// An upgrade that cannot go on answers why, in the form of a preview.
 function upgradeProcess({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const guarded = signedIn(state, body.state_token);
   if (isAnswer(guarded)) {
     return guarded;
   }
-  const account = guarded.identity.accounts.find((it) => it.type === 2 && it.upgradable);
-  if (!account) {
-    return ok({ success: false });
+  const preview = upgradePreview(guarded.identity, SEED_APPS.convoq?.app_name ?? '');
+  const account = guarded.identity.accounts.find((it) => it.type === 2);
+  if (!preview.upgradable || !account || body.upgrade_conflict_strategy !== preview.suggested_strategy) {
+    return ok({ ...preview, success: false });
   }
   account.upgradable = false;
   return ok({ success: true, code: state.issueAuthCode(guarded.identity, account.id) });
+}
+
+// The number the upgrade lacks: a code to it, behind a captcha for the people seeded with one.
+function upgradeSmsSend({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const mobile = typeof body.mobile === 'string' ? body.mobile.replace(/^\+?86\s*/, '') : '';
+  if (!/^1\d{10}$/.test(mobile)) {
+    return failure('E0010002', 'invalid phone number');
+  }
+  if (state.findByMobile(mobile)) {
+    return failure('E0070001', 'this number belongs to another account');
+  }
+  if (guarded.identity.captcha && !state.redeemCaptchaTicket(body.captchaVerification)) {
+    return ok({ status: 'need_captcha', captcha: CAPTCHA_OPTIONS });
+  }
+  state.sendCode(guarded.session, 'sms', mobile);
+  return ok({ status: 'sent', expires_in: 60 });
+}
+
+// A good code binds the number to the person; the preview that follows runs with a new token.
+function upgradeSmsVerify({ body }: RouteRequest, state: ServiceState): RouteAnswer {
+  const guarded = signedIn(state, body.state_token);
+  if (isAnswer(guarded)) {
+    return guarded;
+  }
+  const { identity, session } = guarded;
+  if (!session.pending || body.code !== session.pending.code) {
+    return failure('E0010028', 'wrong verification code');
+  }
+  identity.mobile = session.pending.to;
+  session.pending = undefined;
+  return ok({ state_token: state.signedInSession(identity, session.loginInfo).token });
 }
 
 function ssoLookup({ query }: RouteRequest): RouteAnswer {
@@ -525,6 +615,8 @@ export const ROUTES: readonly Route[] = [
   ]),
   { method: 'GET', path: '/v1/customer/account/upgrade/introspect', bases: ['oauth2'], handle: upgradeIntrospect },
   { method: 'POST', path: '/v1/customer/account/upgrade/process', bases: ['oauth2'], handle: upgradeProcess },
+  { method: 'POST', path: '/v1/customer/account/upgrade/supplement_mobile/sms_send', bases: ['oauth2'], handle: upgradeSmsSend },
+  { method: 'POST', path: '/v1/customer/account/upgrade/supplement_mobile/sms_verify', bases: ['oauth2'], handle: upgradeSmsVerify },
   { method: 'GET', path: '/v1/customer/authorization', bases: ['oauth2'], handle: authorizationDetails(false) },
   { method: 'GET', path: '/authz/v3/customer/authorization', bases: ['oauth2'], handle: authorizationDetails(true) },
   { method: 'POST', path: '/v1/customer/consent', bases: ['oauth2'], handle: authorizationConsent('external_id') },

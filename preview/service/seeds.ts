@@ -20,6 +20,18 @@ export interface SeedAccount {
   cooling?: boolean;
   /** The service offers to upgrade this personal account. */
   upgradable?: boolean;
+  /** The upgrade is blocked: these Veyra accounts already hold the person's login methods. */
+  upgradeConflicts?: SeedConflictAccount[];
+  /** The service upgraded this personal account during the sign-in that chose it. */
+  upgradedAtLogin?: boolean;
+}
+
+/** A Veyra account that conflicts with an upgrade, as the preview lists it. */
+export interface SeedConflictAccount {
+  account_id: string;
+  nickname: string;
+  /** Login methods: 1 SMS, 2 e-mail; `is_conflict` when it differs from the app account's. */
+  account_idps: { idp: { idp_type: number; idp_value: string }; is_conflict: boolean }[];
 }
 
 export interface SeedIdentity {
@@ -135,6 +147,51 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
     nickName: 'He Ning',
     accounts: [],
     captcha: true,
+  },
+  {
+    label: 'upgraded at sign-in',
+    email: 'gao.yan@example.com',
+    mobile: '13800000012',
+    nickName: 'Gao Yan',
+    accounts: [{ id: 'acc-gao-personal', name: 'Gao Yan', type: 2, union_key: 'u-gao', upgradedAtLogin: true }],
+  },
+  {
+    // No number: the upgrade asks for one, by SMS code behind a captcha, before it can go on.
+    label: 'upgrade asks for a mobile number',
+    email: 'wu.fan@example.com',
+    mobile: '',
+    nickName: 'Wu Fan',
+    accounts: [{ id: 'acc-wu-personal', name: 'Wu Fan', type: 2, union_key: 'u-wu', upgradable: true }],
+    captcha: true,
+  },
+  {
+    label: 'upgrade blocked by a conflict',
+    email: 'ma.lan@example.com',
+    mobile: '13800000013',
+    nickName: 'Ma Lan',
+    accounts: [
+      {
+        id: 'acc-ma-personal',
+        name: 'Ma Lan',
+        type: 2,
+        union_key: 'u-ma',
+        upgradeConflicts: [
+          {
+            account_id: 'veyra-9001',
+            nickname: 'Lan M.',
+            account_idps: [
+              { idp: { idp_type: 1, idp_value: '+86 138****0013' }, is_conflict: false },
+              { idp: { idp_type: 2, idp_value: 'lan.m@work.example' }, is_conflict: true },
+            ],
+          },
+          {
+            account_id: 'veyra-9002',
+            nickname: 'Ma Lan (studio)',
+            account_idps: [{ idp: { idp_type: 1, idp_value: '+86 139****0013' }, is_conflict: false }],
+          },
+        ],
+      },
+    ],
   },
 ];
 

@@ -87,8 +87,9 @@ export function createServiceState(onCodeSent?: (sent: SentCode) => void) {
 
     findByEmail: (email: unknown) =>
       typeof email === 'string' ? identities.find((it) => it.email === email.trim().toLowerCase()) : undefined,
+    // Some people have no number; an empty one finds nobody.
     findByMobile: (mobile: unknown) =>
-      typeof mobile === 'string' ? identities.find((it) => it.mobile === mobile.replace(/^\+?86/, '')) : undefined,
+      typeof mobile === 'string' && mobile !== '' ? identities.find((it) => it.mobile === mobile.replace(/^\+?86/, '')) : undefined,
 
     session,
 

@@ -93,6 +93,7 @@ describe('sentraSuccessInfo', () => {
     ['phone numbers', { phone: '13812345678', phoneNumber: '13812345678', phone_number: '13812345678' }, '{"phone":"1*8","phoneNumber":"1*8","phone_number":"1*8"}'],
     ['open ids', { openid: 'o-123', openId: 'o-456', open_id: 'o-789' }, '{"openid":"o*3","openId":"o*6","open_id":"o*9"}'],
     ['any letter case of password', { Password: 'p4ss', PASSWORD: 'p4ss', password: 'p4ss' }, '{"Password":"p*s","PASSWORD":"p*s","password":"p*s"}'],
+    ['the login methods of a login extract', { personal_extract_result: { idps: [{ idp_type: 2, idp_value: 'gao.yan@example.com' }] } }, '{"personal_extract_result":{"idps":[{"idp_type":2,"idp_value":"g*m"}]}}'],
     ['the social login state, not the status', { state: 'ss-1234', status: 'pending' }, '{"state":"s*4","status":"pending"}'],
   ])('masks %s in the answer body', (_why, data, response) => {
     expect(sentraSuccessInfo({ status: 200, config: { method: 'get', url: '/v1/me' }, data }).split('\n')[6]).toBe(

@@ -57,6 +57,8 @@ export const API_LOG_MASKED_KEYS: readonly string[] = [
   'open_id',
   // The address or number a person signed in with, in `login_info` of login answers.
   'auth_value',
+  // A login method's number or address, in login extracts and upgrade previews.
+  'idp_value',
   // The social login's anti-forgery value: with it a forged callback passes for this login.
   'state',
 ];

@@ -21,8 +21,9 @@ export function formItemStyles(theme: ThemeTokens, overrides?: FormItemStyleOver
   const base = StyleSheet.create({
     Item: { paddingLeft: 0 },
     Line: { paddingRight: 0, paddingVertical: 0, minHeight: INPUT_ROW_HEIGHT, borderBottomWidth: 0 },
-    // The control keeps its own size instead of growing into the line.
-    formItemControl: { flex: 0, flexGrow: 0 },
+    // The control does not grow into the line: it is as wide as the line and as high as its field.
+    // No `flex` shorthand, whose zero basis would squash the field to its content in a row.
+    formItemControl: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', width: '100%' },
     error: {
       color: theme.color_error_primary,
       fontSize: theme.font_size_sm,

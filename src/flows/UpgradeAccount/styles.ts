@@ -33,7 +33,8 @@ export const upgradeAccountStyles = (theme: ThemeTokens) => {
     header: { alignItems: 'center' },
     headerIcon: { height: theme.line_height_xl, justifyContent: 'flex-start' },
     iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
-    iconRowLeft: { alignSelf: 'stretch' },
+    // Left-aligned: the row spans the header, so the title takes the rest of it after the icon.
+    iconRowLeft: { alignSelf: 'stretch', alignItems: 'stretch' },
     statusIconWrap: { width: HEADER_ICON_SIZE, marginRight: theme.spacing_sm },
     title: { ...titleText, textAlign: 'center', marginTop: theme.spacing_xlg },
     titleInline: { ...titleText, flex: 1, textAlign: 'left' },

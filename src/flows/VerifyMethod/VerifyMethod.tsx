@@ -39,7 +39,7 @@ function VerifyMethodScreen(props: VerifyMethodProps) {
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'VerifyMethod', themeStyles: verifyMethodStyles });
   // The code field spans the line; a control sized by its content would collapse to nothing.
-  const itemStyles = useMemo(() => ({ ...formItemStyles(theme), formItemControl: styles.codeControl }), [theme, styles.codeControl]);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const translator = useVeyraTranslation(VERIFY_METHOD_NS);
   const { t } = translator;
   const flow = useVerifyMethod(props);

@@ -63,7 +63,6 @@ export const verifyMethodStyles = (theme: ThemeTokens) =>
     targetGapSms: { gap: 2 },
     targetGapEmail: { gap: theme.spacing_xs },
     targetText: { fontSize: theme.font_size_md, color: theme.color_text_primary },
-    codeControl: { flex: 1 },
     submitArea: { marginTop: 56 },
     submitBtn: {
       width: '100%',

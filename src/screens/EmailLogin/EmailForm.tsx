@@ -5,6 +5,7 @@ import { KitButton } from '@/components/kit/KitButton';
 
 import { AppTitle, type EAppTitleMode } from '@/components/AppTitle';
 import { EmailInput } from '@/components/EmailInput';
+import { formItemStyles } from '@/components/Form';
 import { Icon } from '@/components/icons';
 import { KitFormField } from '@/components/kit/KitFormField';
 import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
@@ -16,7 +17,7 @@ import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 import type { EmailLoginMode, FieldError } from './emailLoginTypes';
 import { checkEmailValid, DEFAULT_CODE_LENGTH, DEFAULT_COUNTDOWN, EMAIL_MAX_LENGTH } from './rules';
 import { SignInFrame, SignInSubmit } from './SignInFrame';
-import { emailLoginStyles, signInFormItemStyles, type EmailLoginStyles } from './styles';
+import { emailLoginStyles, type EmailLoginStyles } from './styles';
 import type { EmailSendResult } from './useEmailLogin';
 
 const SWITCH_ICON_SIZE = 16;
@@ -54,7 +55,7 @@ export function EmailForm(props: EmailFormProps) {
   const { isIntl = false, showTitle = true, showBackBtn = false, loading = false, showFooter = true, autoFocus = true, allowClear } = props;
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'EmailLogin', themeStyles: emailLoginStyles, styles: props.styles });
-  const itemStyles = useMemo(() => signInFormItemStyles(theme), [theme]);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
   const mode: EmailLoginMode = isIntl ? props.mode : 'code';
   const rules: KitRules<FormValues> = {

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { formItemStyles } from '@/components/Form';
-import type { KitFormItemStyles } from '@/components/kit/KitFormItem';
 import { NAV_BACK_ICON_SIZE } from '@/components/NavBackButton';
 import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, SUBMIT_BTN_HEIGHT, TITLE_CONTENT_GAP, type ThemeTokens } from '@/theme';
 
@@ -34,11 +32,6 @@ export const signInPageStyles = (theme: ThemeTokens) => ({
   footerLogo: { width: FOOTER_LOGO_WIDTH, height: FOOTER_LOGO_HEIGHT, opacity: 0.8, resizeMode: 'contain' as const },
   submitWrapper: { marginTop: SUBMIT_GAP },
 });
-
-/** The form items of the sign-in forms: each field spans the whole line. */
-export function signInFormItemStyles(theme: ThemeTokens): KitFormItemStyles {
-  return { ...formItemStyles(theme), formItemControl: { flex: 1 } };
-}
 
 /** The style slots of the e-mail form; hosts address them under "EmailLogin". */
 export const emailLoginStyles = (theme: ThemeTokens) =>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { EAppTitleMode } from '@/components/AppTitle';
 
-import { CodeField, formListStyles, PhoneField, type UiParams } from '@/components/Form';
+import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
 import { useKitForm } from '@/components/kit/useKitForm';
@@ -12,7 +12,6 @@ import type { SendCodeResult } from '@/components/VerifyCode';
 import { MOBILE_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { FormSubmitButton } from '@/screens/Register/FormSubmitButton';
 import { PhoneFormPage } from '@/screens/Register/PhoneFormPage';
-import { phoneFormItemStyles } from '@/screens/Register/styles';
 import { ThemeContext, type StyleSet } from '@/theme';
 
 import { CODE_LENGTH, DEFAULT_COUNTDOWN } from './mobileLoginConstants';
@@ -73,7 +72,7 @@ export function MobileForm(props: MobileFormProps) {
   }, [fieldError, fieldErrorTick, setFieldError]);
 
   const offsetX = uiParams?.errorText?.offsetX;
-  const itemStyles = useMemo(() => phoneFormItemStyles(theme, offsetX !== undefined ? { error: { marginLeft: offsetX } } : undefined), [theme, offsetX]);
+  const itemStyles = useMemo(() => formItemStyles(theme, offsetX !== undefined ? { error: { marginLeft: offsetX } } : undefined), [theme, offsetX]);
   const countries = useMemo(() => getPhoneCountries(app), [app]);
   const allowClear = uiParams?.input?.allowClear;
 

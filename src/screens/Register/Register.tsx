@@ -3,7 +3,7 @@ import { Keyboard, Text, View } from 'react-native';
 
 import type { EAppTitleMode } from '@/components/AppTitle';
 
-import { CodeField, formListStyles, PhoneField, type UiParams } from '@/components/Form';
+import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
 import { KitList } from '@/components/kit/KitList';
 import { getPhoneCountries } from '@/components/PhoneInput';
 import { RegisterConfirm } from '@/flows/RegisterConfirm';
@@ -18,7 +18,7 @@ import { ConflictDrawer } from './ConflictDrawer';
 import { FormSubmitButton } from './FormSubmitButton';
 import { PhoneFormPage } from './PhoneFormPage';
 import { DEFAULT_COUNTDOWN, VERIFY_CODE_LENGTH } from './registerConstants';
-import { phoneFormItemStyles, registerStyles } from './styles';
+import { registerStyles } from './styles';
 import { useRegister } from './useRegister';
 
 /** Properties of the registration screen. */
@@ -59,7 +59,7 @@ function RegisterScreen(props: RegisterProps) {
   const { t } = useVeyraTranslation(REGISTER_NS);
   const flow = useRegister(props);
   const config = useAppConfig(app, env, isIntl);
-  const itemStyles = useMemo(() => phoneFormItemStyles(theme), [theme]);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const countries = useMemo(() => getPhoneCountries(app), [app]);
   const allowClear = props.uiParams?.input?.allowClear;
 

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { formItemStyles, type FormItemStyleOverrides } from '@/components/Form';
-import type { KitFormItemStyles } from '@/components/kit/KitFormItem';
 import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, SUBMIT_BTN_HEIGHT, type ThemeTokens } from '@/theme';
 
 /** The back button's box. */
@@ -54,9 +52,3 @@ export const registerStyles = (theme: ThemeTokens) =>
   });
 
 export type RegisterStyles = ReturnType<typeof registerStyles>;
-
-/** The form items of the phone forms: the control fills its line, as the phone and code fields take their parent's width. */
-export const phoneFormItemStyles = (theme: ThemeTokens, overrides?: FormItemStyleOverrides): KitFormItemStyles => ({
-  ...formItemStyles(theme, overrides),
-  formItemControl: { flex: 1 },
-});

@@ -26,8 +26,7 @@ export interface SsoFormFieldProps {
 /** One field of the SSO form; leaving it unchanged after a lookup keeps the lookup's error. */
 export function SsoFormField({ form, field, isSameAsSubmitted, onValueChange, suffix, ...input }: SsoFormFieldProps) {
   const theme = useContext(ThemeContext);
-  // The field fills the form's width, as the button under it does.
-  const itemStyles = useMemo(() => ({ ...formItemStyles(theme), formItemControl: { flex: 1 } }), [theme]);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   return (
     <KitFormField form={form} name={field} styles={itemStyles} onValueChange={(value) => onValueChange(field, value)}>
       {({ value, onChange, onBlur, status }) => {

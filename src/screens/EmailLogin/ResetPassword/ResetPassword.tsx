@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { EmailInput } from '@/components/EmailInput';
+import { formItemStyles } from '@/components/Form';
 import { KitFormField } from '@/components/kit/KitFormField';
 import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
 import { PasswordInput } from '@/components/PasswordInput';
@@ -21,7 +22,6 @@ import {
   type PasswordRule,
 } from '../rules';
 import { SignInFrame, SignInSubmit } from '../SignInFrame';
-import { signInFormItemStyles } from '../styles';
 import { resetPasswordStyles } from './styles';
 
 export type ResetStep = 'verify' | 'reset';
@@ -62,7 +62,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
   const { showFooter = true, isIntl = false, onValidateEmail, passwordRules = DEFAULT_PASSWORD_RULES } = props;
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'ResetPassword', themeStyles: resetPasswordStyles });
-  const itemStyles = useMemo(() => signInFormItemStyles(theme), [theme]);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const { t } = useVeyraTranslation(FORGOT_PASSWORD_NS);
   const rules: KitRules<ResetValues> = {
     email: [
