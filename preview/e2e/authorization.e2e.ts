@@ -42,4 +42,17 @@ describe('Authorization in the preview', () => {
     // Six page loads: slower than one test's usual share of the time when the machine is busy.
     90_000,
   );
+
+  it(
+    'saves the agreement confirmation per language and theme',
+    async () => {
+      const saved = await bench.screenshotStates('Authorization-agreement-confirm', async () => {
+        await bench.startSurface('Authorization', SEEDED);
+        await bench.page().getByTestId('authorization-submit').click();
+        await bench.page().getByTestId('confirm-modal-confirm').waitFor();
+      });
+      expect(saved).toHaveLength(6);
+    },
+    90_000,
+  );
 });

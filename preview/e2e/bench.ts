@@ -188,6 +188,12 @@ export function useBench() {
         for (const themeMode of THEMES) {
           await bench.open({ ...options, languageMode, themeMode });
           await show();
+          // A dialog fading in would be captured half drawn; endless ones (spinners) never settle.
+          // Not an async function: the test transform would rewrite it with a helper the page lacks.
+          await page().evaluate(() => {
+            const finite = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+            return Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))).then(() => undefined);
+          });
           const device = page().getByTestId('device');
           const path = join(dir, `${languageMode}-${themeMode}.png`);
           await device.screenshot({ path });

@@ -74,4 +74,29 @@ describe('Register and MobileLogin in the preview', () => {
     },
     90_000,
   );
+
+  it.each([
+    ['Register-conflict-drawer', HELD_NUMBER, async () => {
+      await bench.page().getByTestId('register-conflict').locator('span').last().click();
+      await bench.page().getByTestId('info-field-row').first().waitFor();
+    }],
+    ['Register-country-dropdown', '', async () => {
+      await bench.page().getByTestId('phone-code-trigger').click();
+      await bench.page().getByTestId('phone-dropdown-list').waitFor();
+    }],
+  ])(
+    'saves %s per language and theme',
+    async (name, digits, open) => {
+      const saved = await bench.screenshotStates(name, async () => {
+        await bench.startSurface('Register', { app: 'convoq', env: 'prod', showBackBtn: true });
+        if (digits) {
+          await requestCode(digits);
+          await bench.page().getByTestId('register-conflict').waitFor();
+        }
+        await open();
+      });
+      expect(saved).toHaveLength(6);
+    },
+    90_000,
+  );
 });

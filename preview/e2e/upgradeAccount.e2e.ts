@@ -219,6 +219,34 @@ describe('UpgradeAccount in the preview', () => {
     expect(saved).toHaveLength(6);
   }, SHOT_TIMEOUT_MS);
 
+  // What the preview opens over itself: its two drawers, the impact note, and a cut text's full-text bubble.
+  const dialog = () => bench.page().locator('[data-modal-portal] [role="dialog"]:visible').first();
+  it.each([
+    ['UpgradeAccount-methods-drawer', 'li.wei@example.com', async () => {
+      await bench.page().getByTestId('account-card').getByRole('button').first().click();
+      await bench.page().getByTestId('drawer-header').waitFor();
+    }],
+    ['UpgradeAccount-apps-drawer', 'li.wei@example.com', async () => {
+      await bench.page().getByTestId('upgrade-info-card').getByRole('link').first().click();
+      await bench.page().getByTestId('drawer-header').waitFor();
+    }],
+    ['UpgradeAccount-impact-info', 'li.wei@example.com', async () => {
+      await bench.page().getByTestId('impact-info-icon').click();
+      await dialog().waitFor();
+    }],
+    ['UpgradeAccount-full-text-tooltip', 'ma.lan@example.com', async () => {
+      await device().getByText('lan.m@work.example').first().click();
+      await bench.page().waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tooltip-bubble"]') ?? document.body).opacity === '1');
+    }],
+  ])('screenshots: %s', async (name, email, open) => {
+    const saved = await bench.screenshotStates(name, async () => {
+      await startEmbedding(email);
+      await bench.page().getByTestId('upgrade-scroll').waitFor();
+      await open();
+    });
+    expect(saved).toHaveLength(6);
+  }, SHOT_TIMEOUT_MS);
+
   it('screenshots: the preview blocked by a conflict', async () => {
     const saved = await bench.screenshotStates('UpgradeAccount-blocked', async () => {
       await startEmbedding('ma.lan@example.com');

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LANGUAGE_CHOICES, PREVIEW_PLATFORMS, THEME_CHOICES, type PreviewPlatform } from '../host/previewSettings';
 import { SCRIPTED_OUTCOMES, type ScriptedOutcome } from '../host/scriptedAnswers';
+import { keepModalsInFrame } from './modalsInFrame';
 import { previewApi } from './previewApi';
 import { SURFACE_NAMES, SURFACE_PRESETS } from './surfaces';
 import { styles } from './pageStyles';
@@ -221,6 +222,7 @@ function LogPanel() {
 export function PreviewPage() {
   useApiVersion();
   const mounted = previewApi.mountedSurface();
+  useEffect(() => keepModalsInFrame(document.getElementById('surface-root') as HTMLElement), []);
   return (
     <div style={styles.page}>
       <div>

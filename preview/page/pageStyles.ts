@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 // The preview's own chrome; the surfaces style themselves from the theme.
 export const styles = {
   page: { display: 'flex', gap: 24, padding: 16, font: '13px system-ui, sans-serif', color: '#1f2329' },
-  device: { width: 375, height: 720, border: '10px solid #1f2329', borderRadius: 28, overflow: 'hidden', display: 'flex', position: 'relative' },
+  device: { width: 375, height: 720, border: '10px solid #1f2329', borderRadius: 28, overflow: 'hidden', display: 'flex', position: 'relative', transform: 'translateZ(0)' },
   caption: { margin: '0 0 8px' },
   controls: { flex: 1, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(340px, 1fr))', gap: 12, alignContent: 'start' },
   panel: { border: '1px solid #dee0e3', borderRadius: 8, padding: 12 },

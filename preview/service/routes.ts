@@ -47,6 +47,9 @@ const IDP_EMAIL = 2;
 /** The apps a Veyra account reaches, as the upgrade lists them. */
 const upgradedApps = () => Object.entries(SEED_APPS).map(([app_type, app]) => ({ app_type, app_name: app.app_name, logo_url: app.logo_uri }));
 
+/** The apps a Veyra account being deregistered still reaches, as its cooling record lists them. */
+const coolingApps = () => Object.entries(SEED_APPS).map(([appType, app]) => ({ appType, appName: app.app_name, appLogo: app.logo_uri }));
+
 /** The account as list answers carry it, snake case as on the `api` base. */
 function accountRecord(account: SeedAccount) {
   return {
@@ -62,7 +65,7 @@ function accountRecord(account: SeedAccount) {
     handshake_id: account.invitation?.handshakeId,
     inviteType: account.invitation?.inviteType,
     handshakeHasEmail: account.invitation?.inviteType === 'email',
-    personalAccountCooling: account.cooling ? { accountCooling: true, appCooling: false, appName: '', accountCoolingApps: [] } : undefined,
+    personalAccountCooling: account.cooling ? { accountCooling: true, appCooling: false, appName: '', accountCoolingApps: coolingApps() } : undefined,
   };
 }
 
