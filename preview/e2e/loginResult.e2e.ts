@@ -21,6 +21,29 @@ describe('LoginResult in the preview', () => {
     bench.page().waitForFunction((event) => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.name === event), name);
   const codeOf = (event: { args: unknown[] } | undefined) => (event?.args[0] as { code?: string } | undefined)?.code;
 
+  // Dialogs and drawers the list opens, each reached as a person would: tap a row, then its control.
+  // First: the next test joins the seeded invitation for the rest of the file.
+  it.each([
+    ['LoginResult-email-handshake', '13800000003', async () => {
+      await bench.page().getByText('Orbit Labs').click();
+    }],
+    ['LoginResult-invitation-decline', '13800000008', async () => {
+      await bench.page().getByText('Harbor Studio').click();
+      await bench.page().getByTestId('invitation-reject').click();
+    }],
+    ['LoginResult-cooling-apps', '13800000008', async () => {
+      await bench.page().getByText('Lin Hai').click();
+      await bench.page().getByTestId('cooling-description').locator('span').filter({ hasText: 'Convoq' }).last().click();
+    }],
+  ])('screenshots %s in every language and theme', async (name, mobile, open) => {
+    const saved = await bench.screenshotStates(name, async () => {
+      await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn(mobile) });
+      await open();
+      await bench.page().locator('[data-modal-portal] [role="dialog"]:visible').first().waitFor();
+    });
+    expect(saved).toHaveLength(6);
+  }, 90_000);
+
   it('lists an invitation, an enterprise and a deregistering account; joins, then chooses', async () => {
     const page = await bench.open();
     const surfaceId = await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn('13800000008') });
@@ -129,28 +152,6 @@ describe('LoginResult in the preview', () => {
     });
     expect(saved).toHaveLength(6);
   });
-
-  // Dialogs and drawers the list opens, each reached as a person would: tap a row, then its control.
-  it.each([
-    ['LoginResult-email-handshake', '13800000003', async () => {
-      await bench.page().getByText('Orbit Labs').click();
-    }],
-    ['LoginResult-invitation-decline', '13800000008', async () => {
-      await bench.page().getByText('Harbor Studio').click();
-      await bench.page().getByTestId('invitation-reject').click();
-    }],
-    ['LoginResult-cooling-apps', '13800000008', async () => {
-      await bench.page().getByText('Lin Hai').click();
-      await bench.page().getByTestId('cooling-description').locator('span').filter({ hasText: 'Convoq' }).last().click();
-    }],
-  ])('screenshots %s in every language and theme', async (name, mobile, open) => {
-    const saved = await bench.screenshotStates(name, async () => {
-      await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn(mobile) });
-      await open();
-      await bench.page().locator('[data-modal-portal] [role="dialog"]:visible').first().waitFor();
-    });
-    expect(saved).toHaveLength(6);
-  }, 90_000);
 
   it('screenshots the safety check in every language and theme', async () => {
     const saved = await bench.screenshotStates('LoginResult-verify', async () => {
