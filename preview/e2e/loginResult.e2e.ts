@@ -35,6 +35,12 @@ describe('LoginResult in the preview', () => {
       await bench.page().getByText('Lin Hai').click();
       await bench.page().getByTestId('cooling-description').locator('span').filter({ hasText: 'Convoq' }).last().click();
     }],
+    ['LoginResult-register-confirm-methods', '13800000006', async () => {
+      await bench.page().getByTestId('account-card').getByRole('button').first().click();
+    }],
+    ['LoginResult-register-confirm-apps', '13800000006', async () => {
+      await bench.page().getByTestId('account-card').getByRole('button').last().click();
+    }],
   ])('screenshots %s in every language and theme', async (name, mobile, open) => {
     const saved = await bench.screenshotStates(name, async () => {
       await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn(mobile) });

@@ -291,7 +291,14 @@ function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
   }
   if (identity.registerConfirm && body.confirmed !== true) {
     // The Veyra account the service found for the person, as the confirmation page shows it.
-    const found = { nick_name: identity.nickName, idps: [{ idp_type: 1, idp_value: identity.mobile }] };
+    const found = {
+      nick_name: identity.nickName,
+      idps: [
+        { idp_type: IDP_SMS, idp_value: identity.mobile },
+        { idp_type: IDP_EMAIL, idp_value: identity.email.replace(/^(.).*@/, '$1***@') },
+      ],
+      apps: upgradedApps().map(({ app_type, app_name, logo_url }) => ({ app_type, name: app_name, logo: logo_url })),
+    };
     return ok({ next_step: 'register_confirm', state_token: session.token, personal_extract_result: { result: 'register_confirm', login_info: session.loginInfo, ...found } });
   }
   const account = state.addPersonalAccount(identity);
