@@ -1,4 +1,5 @@
-// Order matters: the host and the settings first, then the same start-up a device runs.
+// Order matters: the runtime's globals, the host and the settings, then the same start-up a device runs.
+import './web/global';
 import './boot';
 import '../index';
 
