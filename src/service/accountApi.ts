@@ -1,4 +1,5 @@
 import type { AccountRecord } from './accountRecords';
+import { readLoginAnswer, readPlainAnswer, readSmsCodeAnswer, readSwitchAccountsAnswer } from './answers';
 import { ApiClient, type ApiFields } from './apiClient';
 import type { LoginAnswer, LoginInfo } from './loginAnswer';
 
@@ -53,46 +54,46 @@ export class AccountApi extends ApiClient<'api' | 'apiIntl' | 'oauth2'> {
   }
 
   getAccountsList(query: ApiFields) {
-    return this.get<AccountsListAnswer>('api', '/v1/auth/accounts', query);
+    return this.get('api', '/v1/auth/accounts', query, readLoginAnswer);
   }
 
   selectAccount(body: ApiFields) {
-    return this.post<LoginAnswer>('api', '/v1/auth/select_account', body);
+    return this.post('api', '/v1/auth/select_account', body, readLoginAnswer);
   }
 
   getSwitchAccountsList(query: ApiFields) {
-    return this.get<{ accounts?: AccountRecord[] }>('oauth2', '/authz/account_switch/accounts', query);
+    return this.get('oauth2', '/authz/account_switch/accounts', query, readSwitchAccountsAnswer);
   }
 
   switchAccount(body: ApiFields) {
-    return this.post('oauth2', '/authz/account_switch/select_account', body);
+    return this.post('oauth2', '/authz/account_switch/select_account', body, readPlainAnswer);
   }
 
   switchHandshake(body: ApiFields) {
-    return this.post<{ accounts?: AccountRecord[] }>('oauth2', '/authz/account_switch/handshake', {
+    return this.post('oauth2', '/authz/account_switch/handshake', {
       ...body,
       invite_type: body.invite_type ?? ESwitchAccountInviteType.MOBILE,
-    });
+    }, readSwitchAccountsAnswer);
   }
 
   acceptInvitation(body: ApiFields) {
-    return this.post('api', '/v1/auth/handshake/accept', body);
+    return this.post('api', '/v1/auth/handshake/accept', body, readLoginAnswer);
   }
 
   rejectInvitation(body: ApiFields) {
-    return this.post('api', '/v1/auth/handshake/reject', body);
+    return this.post('api', '/v1/auth/handshake/reject', body, readLoginAnswer);
   }
 
   sendSmsCode(body: ApiFields, intl?: boolean) {
-    return this.post<SmsCodeAnswer>(intl ? 'apiIntl' : 'api', '/v1/auth/sms/code/send', body);
+    return this.post(intl ? 'apiIntl' : 'api', '/v1/auth/sms/code/send', body, readSmsCodeAnswer);
   }
 
   verifySmsCode(body: ApiFields, intl?: boolean) {
-    return this.post<LoginAnswer>(intl ? 'apiIntl' : 'api', '/v1/auth/sms/code/verify', body);
+    return this.post(intl ? 'apiIntl' : 'api', '/v1/auth/sms/code/verify', body, readLoginAnswer);
   }
 
   getStateTokenInfo(body: ApiFields) {
-    return this.post('api', '/v1/auth/sms/code/init', body);
+    return this.post('api', '/v1/auth/sms/code/init', body, readSmsCodeAnswer);
   }
 }
 

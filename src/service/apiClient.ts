@@ -1,4 +1,5 @@
 import { ENV, getApiDomainByEnv, type ApiDomains } from './env';
+import type { AnswerReader } from './answers';
 import { createHttpInstance, type ApiAnswer } from './httpInstance';
 import type { RequestInstance } from './request';
 
@@ -42,11 +43,12 @@ export abstract class ApiClient<B extends BaseName> {
     this.http = buildInstances(this.bases, env);
   }
 
-  protected post<T extends object = ApiFields>(base: B, path: string, body?: ApiFields): Promise<ApiAnswer<T>> {
-    return this.http[base].post<ApiAnswer<T>>(path, body);
+  /** Each request names the reader of its answer type: callers only meet what it lets through. */
+  protected post<T extends object>(base: B, path: string, body: ApiFields | undefined, read: AnswerReader<T>): Promise<ApiAnswer<T>> {
+    return this.http[base].post<unknown>(path, body).then(read);
   }
 
-  protected get<T extends object = ApiFields>(base: B, path: string, query?: ApiFields): Promise<ApiAnswer<T>> {
-    return this.http[base].get<ApiAnswer<T>>(path, { params: query });
+  protected get<T extends object>(base: B, path: string, query: ApiFields | undefined, read: AnswerReader<T>): Promise<ApiAnswer<T>> {
+    return this.http[base].get<unknown>(path, { params: query }).then(read);
   }
 }

@@ -155,3 +155,25 @@ describe('setEnv', () => {
     expect(loginApi.currentEnv).toBe('qa1');
   });
 });
+
+describe('every answer is read at the client', () => {
+  // A body as JSON.parse makes it: "__proto__" and "constructor" are own keys there.
+  const hostile = JSON.parse('{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"list":[null,1],"errCode":"0"}');
+
+  it.each(ENDPOINTS)('%s copies no prototype key and drops null entries', async (_name, call) => {
+    useTransport(() => ({ data: hostile }));
+    const answer = (await call()) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+    expect(Object.keys(answer)).not.toContain('__proto__');
+    expect(Object.keys(answer)).not.toContain('constructor');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    if ('list' in answer) {
+      expect(answer.list).toEqual([1]);
+    }
+  });
+
+  it.each(ENDPOINTS)('%s answers a failure for a body that is no record', async (_name, call) => {
+    useTransport(() => ({ data: '<html>gateway</html>' }));
+    expect(await call()).toEqual({ errCode: 'ERR_BAD_RESPONSE', errMessage: '服务异常，请稍后重试' });
+  });
+});

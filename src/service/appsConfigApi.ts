@@ -1,5 +1,6 @@
 import { getResolvedThemeMode } from '@/surface/runtimeConfig';
 
+import { readAppsConfig } from './answers';
 import { ApiClient } from './apiClient';
 import { ENV } from './env';
 import { isApiFailure } from './httpInstance';
@@ -20,10 +21,10 @@ export class AppsConfigApi extends ApiClient<'api' | 'apiIntl'> {
 
   /** Keyed by app type; artwork follows the theme resolved at the moment of the call. */
   getAppsConfig(appTypes: string, intl?: boolean) {
-    return this.get<Record<string, AppConfigRecord>>(intl ? 'apiIntl' : 'api', '/admin/bff/config/apps', {
+    return this.get(intl ? 'apiIntl' : 'api', '/admin/bff/config/apps', {
       app_types: appTypes,
       theme: getResolvedThemeMode(),
-    });
+    }, readAppsConfig);
   }
 }
 

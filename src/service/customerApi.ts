@@ -1,3 +1,4 @@
+import { readLoginAnswer, readPersonAuthorizationAnswer, readPlainAnswer, readSmsCodeAnswer, readUpgradeAnswer } from './answers';
 import { ApiClient, WIDGET_CLIENT_MODE, type ApiFields } from './apiClient';
 import type { LoginAnswer } from './loginAnswer';
 
@@ -57,52 +58,52 @@ export class CustomerApi extends ApiClient<'oauth2' | 'oauth2Intl'> {
   }
 
   upgradeIntrospect(query: ApiFields) {
-    return this.get('oauth2', '/v1/customer/account/upgrade/introspect', query);
+    return this.get('oauth2', '/v1/customer/account/upgrade/introspect', query, readUpgradeAnswer);
   }
 
   upgradeProcess(body: ApiFields) {
-    return this.post('oauth2', '/v1/customer/account/upgrade/process', body);
+    return this.post('oauth2', '/v1/customer/account/upgrade/process', body, readUpgradeAnswer);
   }
 
   upgradeSmsSend(body: ApiFields) {
-    return this.post('oauth2', '/v1/customer/account/upgrade/supplement_mobile/sms_send', body);
+    return this.post('oauth2', '/v1/customer/account/upgrade/supplement_mobile/sms_send', body, readSmsCodeAnswer);
   }
 
   upgradeSmsVerify(body: ApiFields) {
-    return this.post('oauth2', '/v1/customer/account/upgrade/supplement_mobile/sms_verify', body);
+    return this.post('oauth2', '/v1/customer/account/upgrade/supplement_mobile/sms_verify', body, readLoginAnswer);
   }
 
   /** `client_mode` is "widget" unless the caller gives one. */
   sendCode(body: ApiFields) {
-    return this.post<LoginAnswer>('oauth2Intl', '/authz/v1/authn/person/code:send', {
+    return this.post('oauth2Intl', '/authz/v1/authn/person/code:send', {
       ...body,
       client_mode: body.client_mode ?? WIDGET_CLIENT_MODE,
-    });
+    }, readLoginAnswer);
   }
 
   verifyCode(body: ApiFields) {
-    return this.post<LoginAnswer>('oauth2Intl', '/authz/v1/authn/person/password/verify_code', body);
+    return this.post('oauth2Intl', '/authz/v1/authn/person/password/verify_code', body, readLoginAnswer);
   }
 
   /** `credential` must be the encrypted new password. */
   changePassword(body: ApiFields) {
-    return this.post('oauth2Intl', '/authz/v1/authn/person/password/change', body);
+    return this.post('oauth2Intl', '/authz/v1/authn/person/password/change', body, readPlainAnswer);
   }
 
   getPersonAuthorization(query: ApiFields) {
-    return this.get('oauth2', '/v1/customer/authorization', query);
+    return this.get('oauth2', '/v1/customer/authorization', query, readPersonAuthorizationAnswer);
   }
 
   postConsent(body: ApiFields) {
-    return this.post('oauth2', '/v1/customer/consent', body);
+    return this.post('oauth2', '/v1/customer/consent', body, readLoginAnswer);
   }
 
   getPersonAuthorizationV3(query: ApiFields) {
-    return this.get('oauth2', '/authz/v3/customer/authorization', query);
+    return this.get('oauth2', '/authz/v3/customer/authorization', query, readPersonAuthorizationAnswer);
   }
 
   postConsentV3(body: ApiFields) {
-    return this.post('oauth2', '/authz/v3/customer/consent/confirm', body);
+    return this.post('oauth2', '/authz/v3/customer/consent/confirm', body, readLoginAnswer);
   }
 }
 

@@ -1,3 +1,4 @@
+import { readEncryptSetting, readSsoSetting } from './answers';
 import { ApiClient, type ApiFields } from './apiClient';
 
 /** The service's current password-encryption key and its identifier. */
@@ -21,12 +22,12 @@ export class LoginSettingsApi extends ApiClient<'api' | 'apiIntl'> {
 
   /** Looks an enterprise up by `domain` or by `email`. */
   getSSO(query: ApiFields, isIntl = false) {
-    return this.get<SsoSetting>(isIntl ? 'apiIntl' : 'api', '/v1/authn/sso', query);
+    return this.get(isIntl ? 'apiIntl' : 'api', '/v1/authn/sso', query, readSsoSetting);
   }
 
   /** The key lives on the international base only, whatever the surface's edition. */
   getEncryptSetting() {
-    return this.get<EncryptSetting>('apiIntl', '/v1/authn/encrypt_setting');
+    return this.get('apiIntl', '/v1/authn/encrypt_setting', undefined, readEncryptSetting);
   }
 }
 

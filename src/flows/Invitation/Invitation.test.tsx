@@ -125,10 +125,10 @@ describe('Invitation join', () => {
     expect(screen.queryByText('加入')).toBeNull();
     fireEvent.press(screen.getByTestId('invitation-accept'));
     await act(async () => {
-      answer.release({ data: { next: 1 } });
+      answer.release({ data: { next_step: 'login' } });
       await settle();
     });
-    expect(onJoinSuccess).toHaveBeenCalledWith({ next: 1 });
+    expect(onJoinSuccess).toHaveBeenCalledWith({ next_step: 'login' });
     expect(screen.getByTestId('invitation-accept').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => {
       continued();
