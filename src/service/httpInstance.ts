@@ -178,6 +178,10 @@ export function createHttpInstance({ language, ...options }: HttpInstanceOptions
         config.headers.set('traceparent', scope.traceparent, false);
       }
       config.metadata = { startTime: Date.now(), track: scope?.track };
+      // A request ends with the surface that sent it; auto-abort links its own signal to this one.
+      if (scope?.signal && !config.signal) {
+        config.signal = scope.signal;
+      }
       if (transport) {
         config.adapter = transport;
       }

@@ -21,6 +21,7 @@ export {
   hasSentra,
   initSentra,
   report,
+  reportSentraError,
   resetSentra,
   SENTRA_LOG_LEVEL,
   setSentraClientClass,

@@ -8,6 +8,8 @@ export type TrackFunction = (eventName: string, attrs?: TrackAttrs) => void;
 export interface RequestTelemetryScope {
   track: TrackFunction;
   traceparent?: string;
+  /** Ends the requests sent under this scope: aborted when the surface that installed it goes. */
+  signal?: AbortSignal;
 }
 
 // One slot for the whole process, not a stack: the last installer wins, and its end empties it.

@@ -202,6 +202,15 @@ export function report(record: SentraReportRecord): void {
   }
 }
 
+/** Hands an error the screens caught to the running client; nothing when none runs. */
+export function reportSentraError(error: unknown): void {
+  try {
+    running?.client.error(error);
+  } catch {
+    // monitoring never fails outward
+  }
+}
+
 /** The client's log levels, read from its class at each access; absent before the first start. */
 export const SENTRA_LOG_LEVEL = {
   get INFO(): unknown {

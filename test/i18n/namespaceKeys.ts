@@ -18,6 +18,9 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '我知道了',
     '加载中…',
     '验证码内部状态初始化失败',
+    '页面出错了',
+    '重试',
+    '返回',
   ],
   'accountList': [
     '选择登录账号',

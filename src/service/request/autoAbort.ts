@@ -30,6 +30,13 @@ export function createAutoAbortPlugin(http: PluginHost): RequestPlugin {
       const key = requestKeyOf(config);
       inFlight.get(key)?.abort();
       const controller = new AbortController();
+      // A signal given before this step (the sending surface's) still cancels the request.
+      const outer = config.signal;
+      if (outer?.aborted) {
+        controller.abort();
+      } else {
+        outer?.addEventListener?.('abort', () => controller.abort());
+      }
       config.signal = controller.signal;
       inFlight.set(key, controller);
       return config;
