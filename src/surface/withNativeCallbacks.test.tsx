@@ -6,7 +6,10 @@ import { getRequestTelemetry, resetRequestTelemetry } from '@/telemetry/requestT
 import { resetSentra, setSentraClientClass, initSentra } from '@/telemetry/monitoring';
 import { useVeyraObsContext, useVeyraTrack } from '@/telemetry/trackContext';
 import { FakeSentraClient } from '@test/fakeSentra';
-import { AUTHORIZATION_CALLBACK_KEYS, LOGIN_RESULT_CALLBACK_KEYS } from './surfaceEvents';
+import { scriptLoginServer } from '@test/loginServer';
+import { heldReply } from '@test/http';
+import { loginApi } from '@/service/loginApi';
+import { AUTHORIZATION_CALLBACK_KEYS, LOGIN_RESULT_CALLBACK_KEYS, SWITCH_ACCOUNT_CALLBACK_KEYS, type SurfaceCallbackKeys } from './surfaceEvents';
 import { splitNativeSurfaceProps, withNativeCallbacks } from './withNativeCallbacks';
 
 const TRACE_ID = '4bf92f3577b34da6a3ce929d0e0e4736';
@@ -164,6 +167,115 @@ describe('withNativeCallbacks', () => {
   it('is named after the screen', () => {
     expect(Surface.displayName).toBe('withNativeCallbacks(LoginScreen)');
     expect(withNativeCallbacks(() => null, []).displayName).toBe('withNativeCallbacks(Component)');
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  function Fragile({ broken, onBack }: { broken?: { current: boolean }; onBack?: () => void }) {
+    if (broken?.current) {
+      throw new TypeError('name.trim is not a function');
+    }
+    return <Pressable testID="fragile-back" onPress={() => onBack?.()}><Text>drawn</Text></Pressable>;
+  }
+  const events = () => host.reportEvent.mock.calls.filter(([, name]) => name !== 'onTrack').map(([, name, args]) => [name, args]);
+
+  beforeEach(() => {
+    // React logs every error a boundary catches; the page, not the log, is under test here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSentraClientClass(FakeSentraClient);
+    initSentra({ env: 'prod' });
+  });
+
+  it.each<[string, SurfaceCallbackKeys, string]>([
+    ['a sign-in surface reports onFail', LOGIN_RESULT_CALLBACK_KEYS, 'onFail'],
+    ['Authorization reports onFail', AUTHORIZATION_CALLBACK_KEYS, 'onFail'],
+    ['SwitchAccount, which has no onFail, reports onListError', SWITCH_ACCOUNT_CALLBACK_KEYS, 'onListError'],
+  ])('%s with "-1" once, shows the error page and goes to monitoring', async (_why, keys, event) => {
+    const broken = { current: true };
+    const Surface = withNativeCallbacks(Fragile, keys);
+    render(<Surface __veyraSurfaceId="s" broken={broken} />);
+    expect(await screen.findByTestId('surface-error')).toBeTruthy();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(events()).toEqual([[event, [{ errCode: '-1', errMessage: '页面出错了' }]]]);
+    expect(FakeSentraClient.last?.errors).toEqual([expect.objectContaining({ message: 'name.trim is not a function' })]);
+
+    // Retry draws the screen afresh; it works once the fault is gone.
+    broken.current = false;
+    fireEvent.press(screen.getByTestId('surface-error-retry'));
+    expect(await screen.findByText('drawn')).toBeTruthy();
+    expect(events()).toHaveLength(1);
+  });
+
+  it('offers the way back to a surface whose host listens for it', async () => {
+    const Surface = withNativeCallbacks(Fragile, LOGIN_RESULT_CALLBACK_KEYS);
+    render(<Surface __veyraSurfaceId="s" broken={{ current: true }} />);
+    fireEvent.press(await screen.findByTestId('surface-error-back'));
+    expect(events()).toEqual([
+      ['onFail', [{ errCode: '-1', errMessage: '页面出错了' }]],
+      ['onBack', []],
+    ]);
+  });
+
+  it('draws the page without a way back and without a host', async () => {
+    removeHostModule('VeyraSurfaceEvents');
+    const Surface = withNativeCallbacks(Fragile, LOGIN_RESULT_CALLBACK_KEYS);
+    render(<Surface broken={{ current: true }} />);
+    expect(await screen.findByTestId('surface-error')).toBeTruthy();
+    expect(screen.queryByTestId('surface-error-back')).toBeNull();
+  });
+});
+
+describe('after the surface went', () => {
+  function Sender({ onSuccess, onFail }: { onSuccess?: (answer: unknown) => void; onFail?: (failure: unknown) => void }) {
+    const track = useVeyraTrack();
+    useEffect(() => {
+      void loginApi.loginEmail({ state_token: 'st' }).then((answer) => {
+        track('submit', { result: 'done' });
+        (answer.errCode ? onFail : onSuccess)?.(answer);
+      });
+    }, [track, onSuccess, onFail]);
+    return <Text>sending</Text>;
+  }
+  const Surface = withNativeCallbacks(Sender, LOGIN_RESULT_CALLBACK_KEYS);
+
+  it('cancels its request in flight and reports nothing but the request track event', async () => {
+    const held = heldReply();
+    const server = scriptLoginServer({ 'POST /authz/v1/authn/email/login': () => held.reply });
+    const view = render(<Surface __veyraSurfaceId="gone" />);
+    await act(async () => undefined);
+    expect(server.seen).toHaveLength(1);
+    view.unmount();
+    await act(async () => held.release({ data: { code: 'late' } }));
+    server.stop();
+    expect(server.seen[0]?.config.signal?.aborted).toBe(true);
+    const reported = host.reportEvent.mock.calls.map(([, name, args]) => (name === 'onTrack' ? args[0] : name));
+    expect(reported).toEqual(['veyra_api']);
+    expect(host.reportEvent.mock.calls[0]?.[2]).toEqual(['veyra_api', expect.objectContaining({ err_code: 'ERR_CANCELED' })]);
+  });
+
+  it('is not reached when a later surface sends the identical request', async () => {
+    const held = heldReply();
+    const server = scriptLoginServer({ 'POST /authz/v1/authn/email/login': () => held.reply });
+    const first = render(<Surface __veyraSurfaceId="first" />);
+    await act(async () => undefined);
+    first.unmount();
+    render(<Surface __veyraSurfaceId="second" />);
+    await act(async () => undefined);
+    await act(async () => held.release({ data: { code: 'c' } }));
+    server.stop();
+    const firstEvents = host.reportEvent.mock.calls.filter(([id, name]) => id === 'first' && name !== 'onTrack');
+    expect(firstEvents).toEqual([]);
+    expect(host.reportEvent).toHaveBeenCalledWith('second', 'onSuccess', [{ code: 'c' }]);
+  });
+
+  it('silences the callbacks and the track function a screen kept from before', () => {
+    const Login = withNativeCallbacks(LoginScreen, LOGIN_RESULT_CALLBACK_KEYS);
+    const view = render(<Login __veyraSurfaceId="kept" />);
+    const keptBack = seen.props?.onBack as () => void;
+    host.reportEvent.mockClear();
+    view.unmount();
+    keptBack();
+    expect(host.reportEvent).not.toHaveBeenCalled();
   });
 });
 
