@@ -33,6 +33,9 @@ describe('httpOrigin', () => {
     ['http://captcha.example.com:80', 'http://captcha.example.com'],
     ['https://captcha.example.com:8443/x', 'https://captcha.example.com:8443'],
     ['https://captcha.example.com@evil.example/', 'https://evil.example'],
+    // A backslash ends the host, as in browsers and web views.
+    ['https://evil.test\\@captcha.example.com/', 'https://evil.test'],
+    ['https://evil.test%5C@captcha.example.com/', 'https://captcha.example.com'],
     ['https://', undefined],
     ['javascript:alert(1)', undefined],
     ['about:blank', undefined],
@@ -51,6 +54,8 @@ describe('isMessageFromCaptchaPage', () => {
     ['the template page', 'https://tpl.example.com/template/drag_ele.html?x=1', false, true],
     ['about:blank instead of the template page', 'about:blank', false, false],
     ['the generated page base instead of the template page', 'https://captcha.example.com/', false, false],
+    ['another host whose path names the page', 'https://evil.test\\@captcha.example.com/', true, false],
+    ['another host whose path names the template', 'https://evil.test\\@tpl.example.com/template/drag_ele.html', false, false],
     ['no address', undefined, true, false],
   ])('%s', (_reason, url, loadsGeneratedPage, expected) => {
     expect(isMessageFromCaptchaPage(url, page, loadsGeneratedPage)).toBe(expected);
@@ -84,5 +89,25 @@ describe('isCaptchaDocumentUrl', () => {
     [undefined, false],
   ])('%s: %s', (url, expected) => {
     expect(isCaptchaDocumentUrl(url, documentUri)).toBe(expected);
+  });
+});
+
+describe("under the mobile runtime's own URL, which reads less than a browser's", () => {
+  const page = { baseUrl: 'https://captcha.example.com/', documentUri: 'https://tpl.example.com/template/drag_ele.html' };
+  const nodeURL = globalThis.URL;
+  beforeEach(() => {
+    globalThis.URL = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL').URL;
+  });
+  afterEach(() => {
+    globalThis.URL = nodeURL;
+  });
+
+  it.each([
+    ['the generated page at its base', 'https://captcha.example.com/x', true],
+    ['a backslash before user info', 'https://evil.test\\@captcha.example.com/', false],
+    ['user info before the host', 'https://captcha.example.com@evil.example/', false],
+    ['a script address', 'javascript:alert(1)#https://captcha.example.com/', false],
+  ])('%s: %s', (_reason, url, expected) => {
+    expect(isMessageFromCaptchaPage(url, page, true)).toBe(expected);
   });
 });

@@ -32,27 +32,25 @@ export function parseCaptchaMessage(data: string): CaptchaMessage {
   return { kind: 'ignored' };
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
 /**
- * The origin ("scheme://host[:port]") of an http(s) address, lower-cased, without user info and
- * default port; undefined for any other address.
+ * The origin ("scheme://host[:port]") of an http(s) address as a URL parser reads it: lower-cased,
+ * without user info and default port; undefined for any other address or one that does not parse.
+ * Read by hand, `https://evil.test\@captcha.example` would pass for the captcha's origin. Under the
+ * runtime's own partial URL the origin is the text before the path, so an odd address fails closed.
  */
 export function httpOrigin(url: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!match) {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
     return undefined;
   }
-  const scheme = (match[1] ?? '').toLowerCase();
-  // Whatever precedes the last "@" is user info, not the host.
-  const authority = (match[2] ?? '').slice((match[2] ?? '').lastIndexOf('@') + 1).toLowerCase();
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  const host = portMatch?.[1] ?? '';
-  const port = portMatch?.[2];
-  if (!host) {
+  const protocol = parsed.protocol.toLowerCase();
+  if (protocol !== 'http:' && protocol !== 'https:') {
     return undefined;
   }
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  const { origin } = parsed;
+  return origin && origin !== 'null' ? origin : undefined;
 }
 
 const ABOUT_BLANK = 'about:blank';
