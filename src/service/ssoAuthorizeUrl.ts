@@ -49,6 +49,20 @@ export function buildSsoOauth2RedirectUrl({ env = ENV.PRODUCTION, isIntl = false
   return `${isIntl ? domains.mainIntl : domains.main}${TRANSFER_PAGE_PATH}`;
 }
 
+/** The text an authorize URL sends for a host field; none for a field it leaves out. */
+function authorizeFieldText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/**
+ * The `state` the authorize URL sends, as the text a redirect must carry back; none when the URL
+ * sends none or an empty one. A number the host gave is sent, and so checked, as its text.
+ */
+export function authorizeStateOf(oauth2Params: OAuth2Params | undefined): string | undefined {
+  const state = authorizeFieldText(oauth2Params?.state);
+  return state === '' ? undefined : state;
+}
+
 /** The OAuth2 authorize URL that the SSO web view opens. */
 export function buildSsoWebviewUrl(options: SsoWebviewOptions): string {
   const { env = ENV.PRODUCTION, isIntl = false, accountId, acrValues, obsContext, loginMethod, oauth2Params = {} } = options;
@@ -62,10 +76,11 @@ export function buildSsoWebviewUrl(options: SsoWebviewOptions): string {
   ]);
   for (const [key, value] of Object.entries(oauth2Params)) {
     // An empty redirect would leave the web view waiting for a transfer page that never comes.
-    if ((key === 'redirect_uri' && !isNonEmptyText(value)) || value == null) {
+    const text = authorizeFieldText(value);
+    if ((key === 'redirect_uri' && !isNonEmptyText(value)) || text === undefined) {
       continue;
     }
-    formFields.set(key, String(value));
+    formFields.set(key, text);
   }
   if (isNonEmptyText(accountId)) {
     formFields.set('account_id', accountId);

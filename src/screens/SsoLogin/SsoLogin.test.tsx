@@ -80,6 +80,23 @@ describe('SsoLogin', () => {
     expect(events('component_page').map((attrs) => attrs.page)).toEqual(['form', 'webview']);
   });
 
+  it.each([
+    ['a text', 's-1', 's-1'],
+    ['a number, sent as its text', 123, '123'],
+    ['a boolean, sent as its text', true, 'true'],
+  ])('checks a state given as %s against what the authorize URL sent', async (_kind, state, sent) => {
+    const { onSuccess } = await renderScreen({ oauth2Params: { state } });
+    type('acme');
+    await submit();
+    expect(new URL(webview().props.source.uri).searchParams.get('state')).toBe(sent);
+    const redirect = 'https://www.veyra.com/public/transfer/index.html';
+    fireEvent(webview(), 'navigationStateChange', { url: `${redirect}?code=forged&state=other` });
+    fireEvent(webview(), 'navigationStateChange', { url: `${redirect}?code=forged` });
+    expect(onSuccess).not.toHaveBeenCalled();
+    fireEvent(webview(), 'navigationStateChange', { url: `${redirect}?code=c-1&state=${encodeURIComponent(sent)}` });
+    expect(onSuccess).toHaveBeenCalledWith({ code: 'c-1', redirectUri: redirect });
+  });
+
   it('opens the tab and values of the stored record, and keeps the domain beside a new address', async () => {
     await setStorageItem(SSO_LOGIN_RECORD_KEY, '{"domain":"acme","email":"li@acme.example","mode":"email"}');
     await renderScreen({ oauth2Params: { redirect_uri: 'acmeapp://cb' } }, { [LOOKUP]: { data: { domain: 'acme' } } });

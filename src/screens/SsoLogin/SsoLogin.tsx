@@ -1,6 +1,6 @@
 import React, { useContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { OAuth2Params } from '@/service/ssoAuthorizeUrl';
+import { authorizeStateOf } from '@/service/ssoAuthorizeUrl';
 import { FORGELET_APP_TYPE } from '@/surface/loginConstants';
 import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 import { THEME_MODE, ThemeContext, ThemeProvider, useTheme, withThemeProvider, type StyleOverrides, type ThemedScreen, type ThemedScreenProps } from '@/theme';
@@ -18,12 +18,6 @@ export interface SsoLoginResult {
 
 export interface SsoLoginProps extends Omit<SsoLoginFormProps, 'webviewPreparing' | 'onEnterWebview' | 'onModeChange'> {
   onSuccess?: (result: SsoLoginResult) => void;
-}
-
-// The host's `state`, when it sent one, is what a redirect must carry back.
-function expectedStateOf(oauth2Params: OAuth2Params | undefined): string | undefined {
-  const state = oauth2Params?.state;
-  return typeof state === 'string' && state !== '' ? state : undefined;
 }
 
 /** Forgelet's layer, rebuilt with the theme, then the host's own overrides again so they still win. */
@@ -70,7 +64,7 @@ function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
           key={target.url}
           url={target.url}
           redirectUrl={target.redirectUrl}
-          expectedState={expectedStateOf(oauth2Params)}
+          expectedState={authorizeStateOf(oauth2Params)}
           ssoKind={target.mode}
           navTitle={uiParams?.navTitle}
           hidden={!shown}
