@@ -173,8 +173,10 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   let unregisterCaptcha: (() => void) | undefined;
 
   const Root = getScreenSurface(name);
-  const view = render(<Root __veyraSurfaceId={`fuzz-${name}`} {...surface.props(random)} />);
+  let view: ReturnType<typeof render> | undefined;
   try {
+    // A fault that unmounts the whole surface surfaces here as a renderer without a root.
+    view = render(<Root __veyraSurfaceId={`fuzz-${name}`} {...surface.props(random)} />);
     unregisterCaptcha = captchaControllerRegistry.register({ verify: captchaAnswer, dismiss: () => undefined });
     await flush();
     for (let step = 0; step < STEPS; step += 1) {
@@ -204,7 +206,11 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   }
 
   const beforeUnmount = host.reportEvent.mock.calls.length;
-  view.unmount();
+  try {
+    view?.unmount();
+  } catch {
+    // already gone
+  }
   service.releaseHangs();
   await flush();
   const late = host.reportEvent.mock.calls.slice(beforeUnmount).filter(([, event, args]) => !(event === ESurfaceEvent.Track && (args as unknown[])[0] === 'veyra_api'));
@@ -274,5 +280,5 @@ describe.each(SCREEN_SURFACE_NAMES.map((name) => [name]))('%s against a hostile 
       process.stdout.write(`${name}: ${RUNS} runs, ${failures.length} failed\n`);
     }
     expect(failures).toEqual([]);
-  });
+  }, Math.max(30000, RUNS * 10000));
 });

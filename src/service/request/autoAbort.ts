@@ -7,10 +7,16 @@ import type { PluginHost, RequestConfig, RequestPlugin } from './types';
  */
 export function createAutoAbortPlugin(http: PluginHost): RequestPlugin {
   const inFlight = new Map<string, AbortController>();
+  // Each request's link to the signal it was given, undone when it settles.
+  const links = new WeakMap<object, () => void>();
 
   const release = (config: RequestConfig | undefined): void => {
     if (!config) {
       return;
+    }
+    if (config.signal) {
+      links.get(config.signal)?.();
+      links.delete(config.signal);
     }
     const key = requestKeyOf(config);
     // A newer request of the same key may own the entry by now: leave it in place.
@@ -34,8 +40,10 @@ export function createAutoAbortPlugin(http: PluginHost): RequestPlugin {
       const outer = config.signal;
       if (outer?.aborted) {
         controller.abort();
-      } else {
-        outer?.addEventListener?.('abort', () => controller.abort());
+      } else if (outer?.addEventListener) {
+        const cancel = () => controller.abort();
+        outer.addEventListener('abort', cancel);
+        links.set(controller.signal, () => outer.removeEventListener?.('abort', cancel));
       }
       config.signal = controller.signal;
       inFlight.set(key, controller);

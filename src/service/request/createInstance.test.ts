@@ -103,6 +103,25 @@ describe('auto-abort', () => {
   });
 });
 
+describe('a signal the caller gave', () => {
+  it.each([
+    ['aborted while the request is out', false],
+    ['aborted before the request leaves', true],
+  ])('still cancels an auto-abort request when %s', async (_when, early) => {
+    const held = heldReply();
+    const { instance, seen } = setup(() => held.reply);
+    const caller = new AbortController();
+    if (early) {
+      caller.abort();
+    }
+    const request = outcome(instance.post('/login', { a: 1 }, { signal: caller.signal }));
+    caller.abort();
+    held.release({ data: 'late' });
+    expect(await request).toEqual({ failed: 'ERR_CANCELED' });
+    expect(seen[0]?.config.signal).not.toBe(caller.signal);
+  });
+});
+
 describe('polling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
