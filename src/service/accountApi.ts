@@ -43,8 +43,10 @@ export interface SmsCodeAnswer {
   captcha?: { appId?: string; cloudType?: string; intl?: boolean }[];
   /** Seconds until a new code may be sent. */
   expires_in?: number;
-  block?: unknown;
-  c_account_info?: unknown;
+  /** True when another account holds the number; that account is `c_account_info`. */
+  block?: boolean;
+  c_account_info?: { nick_name?: string; avatar_url?: string; idps?: { idp_type?: number; idp_value?: string; is_conflict?: boolean }[] };
+  [field: string]: unknown;
 }
 
 /** Client of account lists, choice and switch, invitations and SMS codes. */

@@ -1,6 +1,10 @@
 import { COMMON_NS, t } from '@/i18n';
 
+import type { SmsCodeAnswer } from './accountApi';
 import type { AccountRecord, PersonalAccountCooling } from './accountRecords';
+import type { AppConfigRecord } from './appsConfigApi';
+import type { SafeCheckResult, SocialLoginStart } from './loginApi';
+import type { EncryptSetting, SsoSetting } from './loginSettingsApi';
 import {
   flag,
   finiteNumber,
@@ -155,36 +159,18 @@ export const readLoginAnswer = answerOf(recordOf<LoginAnswer>(loginAnswerShape))
 /** Any answer whose fields no screen reads beyond the failure fields. */
 export const readPlainAnswer = answerOf(recordOf<Record<string, unknown>>(failureShape));
 
-/** The account that already holds a phone number. */
-export interface ConflictAccountAnswer {
-  nick_name?: string;
-  avatar_url?: string;
-  idps?: { idp_type?: number; idp_value?: string; is_conflict?: boolean }[];
-}
-
-/** The answer of an SMS code send. */
-export interface SmsCodeAnswerFields {
-  state_token?: string;
-  status?: string;
-  captcha?: AnswerCaptchaOption[];
-  expires_in?: number;
-  block?: boolean;
-  c_account_info?: ConflictAccountAnswer;
-  [field: string]: unknown;
-}
-
 export const readSmsCodeAnswer = answerOf(
-  recordOf<SmsCodeAnswerFields>({
+  recordOf<SmsCodeAnswer>({
     ...failureShape,
     state_token: text,
     status: text,
     captcha: listOf(captchaOption),
     expires_in: finiteNumber,
     block: flag,
-    c_account_info: recordOf<ConflictAccountAnswer>({
+    c_account_info: recordOf<NonNullable<SmsCodeAnswer['c_account_info']>>({
       nick_name: text,
       avatar_url: text,
-      idps: listOf(recordOf<NonNullable<ConflictAccountAnswer['idps']>[number]>({ idp_type: finiteNumber, idp_value: text, is_conflict: flag })),
+      idps: listOf(recordOf<NonNullable<NonNullable<SmsCodeAnswer['c_account_info']>['idps']>[number]>({ idp_type: finiteNumber, idp_value: text, is_conflict: flag })),
     }),
   }),
 );
@@ -325,43 +311,28 @@ export const readUpgradeAnswer = answerOf(
 );
 
 /** The answer of a social login start. */
-export interface SocialLoginStartFields {
-  app_id?: string;
-  state_token?: string;
-  stateToken?: string;
-  state?: string;
-}
-
 export const readSocialLoginStart = answerOf(
-  recordOf<SocialLoginStartFields>({ ...failureShape, app_id: text, state_token: text, stateToken: text, state: text }),
+  recordOf<SocialLoginStart>({ ...failureShape, app_id: text, state_token: text, stateToken: text, state: text }),
 );
 
 /** The answer of a safe-verification poll. */
-export const readSafeCheckResult = answerOf(recordOf<{ status?: string; code?: string }>({ ...failureShape, status: text, code: filledText }));
+export const readSafeCheckResult = answerOf(recordOf<SafeCheckResult>({ ...failureShape, status: text, code: filledText }));
 
 /** The service's password-encryption key. */
-export const readEncryptSetting = answerOf(recordOf<{ key?: string; kid?: string }>({ ...failureShape, key: text, kid: text }));
+export const readEncryptSetting = answerOf(recordOf<EncryptSetting>({ ...failureShape, key: text, kid: text }));
 
 /** An enterprise's SSO settings. */
 export const readSsoSetting = answerOf(
-  recordOf<{ domain?: string; accountId?: string; [field: string]: unknown }>({ ...failureShape, domain: text, accountId: idText }),
+  recordOf<SsoSetting>({ ...failureShape, domain: text, accountId: idText }),
 );
 
-/** One host app's display settings. */
-export interface AppConfigFields {
-  app_name?: string;
-  logo_uri?: string;
-  logo_with_text_uri?: string;
-  [field: string]: unknown;
-}
-
-const appConfig = recordOf<AppConfigFields>({ app_name: text, logo_uri: text, logo_with_text_uri: text });
+const appConfig = recordOf<AppConfigRecord>({ app_name: text, logo_uri: text, logo_with_text_uri: text });
 
 /** App settings keyed by app type (other members kept as plain values); the failure fields beside them. */
-export const readAppsConfig: AnswerReader<Record<string, AppConfigFields>> = (body) => {
+export const readAppsConfig: AnswerReader<Record<string, AppConfigRecord>> = (body) => {
   if (getAnswerErrCode(body) !== undefined || !isPlainRecord(body)) {
-    return readPlainAnswer(body) as ApiAnswer<Record<string, AppConfigFields>>;
+    return readPlainAnswer(body) as ApiAnswer<Record<string, AppConfigRecord>>;
   }
   const entries = dictionaryOf((value) => (isPlainRecord(value) ? appConfig(value) : plain(value)))(body);
-  return (entries ?? {}) as ApiAnswer<Record<string, AppConfigFields>>;
+  return (entries ?? {}) as ApiAnswer<Record<string, AppConfigRecord>>;
 };
