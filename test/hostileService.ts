@@ -96,7 +96,7 @@ function withPrototypeKeys(random: Random, body: Record<string, unknown>): unkno
 
 /** What a well-behaved service might have said, so the runs get past the first step. */
 function plausibleBody(random: Random, route: string): Record<string, unknown> {
-  const accounts = Array.from({ length: random.int(3) }, (_, i) => ({
+  const accounts = Array.from({ length: 1 + random.int(3) }, (_, i) => ({
     id: `a-${i}`,
     name: `Org ${i}`,
     type: random.pick([1, 2]),
@@ -140,7 +140,8 @@ function mutate(random: Random, body: Record<string, unknown>): Record<string, u
     }
     const key = random.pick(keys);
     const value = record[key];
-    if (depth < 4 && value !== null && typeof value === 'object' && random.chance(0.6)) {
+    // Mostly deep: the fields the views draw sit two or three levels down.
+    if (depth < 4 && value !== null && typeof value === 'object' && random.chance(0.85)) {
       if (Array.isArray(value)) {
         if (value.length > 0 && random.chance(0.5)) {
           value[random.int(value.length)] = random.chance(0.5) ? null : randomScalar(random);

@@ -37,11 +37,11 @@ import {
   type SurfaceCallbackKeys,
 } from './surfaceEvents';
 
-// The test runner's process: settings from the environment, unhandled rejections, the tally.
+// The test runner's process: settings from the environment and the tally. A rejection nobody
+// handles fails the running test through jest's own handler; this test's copy of `process` never
+// hears of it.
 declare const process: {
   env: Record<string, string | undefined>;
-  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
   stdout: { write(text: string): void };
 };
 
@@ -159,9 +159,6 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   const errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
   });
-  const rejections: unknown[] = [];
-  const onRejection = (reason: unknown) => rejections.push(reason);
-  process.on('unhandledRejection', onRejection);
   const prototypesBefore = prototypeKeys();
 
   const host = fakeHostModule('VeyraSurfaceEvents', { reportEvent: jest.fn() });
@@ -234,16 +231,12 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   if (consoleErrors.length > 0) {
     problems.push(`console.error: ${consoleErrors.map((args) => args.map(String).join(' ').slice(0, 400)).join(' | ')}`);
   }
-  if (rejections.length > 0) {
-    problems.push(`unhandled rejection: ${rejections.map((reason) => (reason instanceof Error ? reason.stack : String(reason))).join(' | ')}`);
-  }
   if (prototypeKeys().join() !== prototypesBefore.join() || ({} as Record<string, unknown>).polluted !== undefined) {
     problems.push('a prototype changed');
   }
 
   unregisterCaptcha?.();
   service.stop();
-  process.off('unhandledRejection', onRejection);
   errorSpy.mockRestore();
   removeHostModule('VeyraSurfaceEvents');
   removeHostModule('VeyraRSA');
