@@ -6,7 +6,7 @@
 // repeat alone).
 import React from 'react';
 import { TextInput } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applyI18nLanguageMode } from '@/i18n';
 import { setInAppBrowser, type InAppBrowserPort } from '@/native/inAppBrowser';
@@ -18,6 +18,7 @@ import { accountApi } from '@/service/accountApi';
 import { customerApi } from '@/service/customerApi';
 import { loginApi } from '@/service/loginApi';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
+import { resetSentra } from '@/telemetry/monitoring';
 import { resetRequestTelemetry } from '@/telemetry/requestTelemetry';
 import { fakeHostModule, removeHostModule } from '@test/host';
 import { settle } from '@test/http';
@@ -43,6 +44,7 @@ import {
 declare const process: {
   env: Record<string, string | undefined>;
   stdout: { write(text: string): void };
+  memoryUsage(): { heapUsed: number };
 };
 
 const RUNS = Number(process.env.VEYRA_FUZZ_RUNS ?? 3);
@@ -235,6 +237,8 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
     problems.push('a prototype changed');
   }
 
+  // Lets the renderer go: hundreds of runs in one test would otherwise keep every tree.
+  await cleanupAsync();
   unregisterCaptcha?.();
   service.stop();
   errorSpy.mockRestore();
@@ -243,6 +247,8 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   setInAppBrowser(undefined);
   resetAppConfigRequests();
   resetRequestTelemetry();
+  // The screens start the monitoring client, which keeps what it could not send.
+  resetSentra();
   [loginApi, accountApi, customerApi, loginSettingsApi].forEach((client) => client.setEnv('prod'));
   return { problems, served: service.served, events };
 }
@@ -270,7 +276,7 @@ describe.each(SCREEN_SURFACE_NAMES.map((name) => [name]))('%s against a hostile 
     }
     if (process.env.VEYRA_FUZZ_REPORT) {
       // Long runs write their tally for the record.
-      process.stdout.write(`${name}: ${RUNS} runs, ${failures.length} failed\n`);
+      process.stdout.write(`${name}: ${RUNS} runs, ${failures.length} failed, heap ${Math.round(process.memoryUsage().heapUsed / 1e6)} MB\n`);
     }
     expect(failures).toEqual([]);
   }, Math.max(30000, RUNS * 10000));
