@@ -106,3 +106,22 @@ describe('the preview page as a person uses it', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="outbox"] li').length === 0);
   });
 });
+
+describe('the stand-in service\'s pages in a dark screen', () => {
+  const bench = useBench();
+
+  // The web view's frame lets the screen through; a site's page draws its own background.
+  it('draws the identity provider\'s page and the transfer page on their own light background', async () => {
+    const page = await bench.open({ themeMode: 'dark' });
+    await bench.startSurface('SsoLogin', { app: 'convoq', env: 'prod', clientId: 'preview-client', oauth2Params: { state: 's' } });
+    await page.getByPlaceholder('请输入企业域名').fill('acme.example');
+    await page.getByRole('button', { name: '前往企业登录页面' }).click();
+    const webView = page.frameLocator('iframe[title="web view"]');
+    const background = () => webView.locator('html').evaluate((html) => getComputedStyle(html).backgroundColor);
+    await webView.getByTestId('sso-choice').first().waitFor();
+    await expect(background()).resolves.toBe('rgb(255, 255, 255)');
+    await webView.getByTestId('sso-choice').first().click();
+    await webView.getByTestId('sso-transfer').waitFor();
+    await expect(background()).resolves.toBe('rgb(255, 255, 255)');
+  });
+});

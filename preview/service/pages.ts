@@ -43,8 +43,13 @@ if (window.parent !== window) {
 }
 </script>`;
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
+// A site's page draws its own background, as a web view shows it on a device; the preview's web
+// view is a frame that lets the screen's dark theme through. The captcha page stays see-through.
+const OPAQUE = 'html{background:#fff;color:#1f2329}';
+
+function page(title: string, body: string, { opaque = true } = {}): string {
+  const style = opaque ? `<style>${OPAQUE}</style>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${style}${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
 }
 
 // A native web view injects scripts into any page; a browser frame of another origin cannot, so the
@@ -60,7 +65,7 @@ window.addEventListener('message', function (event) {
 
 /** The captcha service's template page, which the iOS web view loads before injecting its script. */
 export function captchaTemplatePage(): string {
-  return page('Captcha', ACCEPTS_INJECTION);
+  return page('Captcha', ACCEPTS_INJECTION, { opaque: false });
 }
 
 /** The identity provider's sign-in page: one button per seeded person, each sending a code back. */
