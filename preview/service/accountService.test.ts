@@ -112,6 +112,15 @@ describe('stand-in account service', () => {
     expect(refused).toMatchObject({ errCode: 'E0010509', errMessage: '該 Quillet 帳號已綁定其他 Tessor 帳號' });
   });
 
+  it('withdraws a deregistration when its account signs in, so the next list shows it as any other', async () => {
+    const token = signedIn('sun.lei@example.com');
+    const list = async () => JSON.parse((await call('GET', `/api/v1/auth/accounts?state_token=${token}`)).text).accounts[0];
+    expect((await list()).personalAccountCooling).toMatchObject({ accountCooling: true });
+    const chosen = await call('POST', '/api/v1/auth/select_account', { body: { state_token: token, account_id: 'acc-sun-personal' } });
+    expect(JSON.parse(chosen.text)).toMatchObject({ code: expect.any(String) });
+    expect((await list()).personalAccountCooling).toBeUndefined();
+  });
+
   it('goes back to its seeds on reset: earlier tokens refused, the outbox empty, an accepted invitation pending again', async () => {
     const token = signedIn('zhao.min@example.com');
     const accept = { state_token: token, account_id: 'acc-zhao-orbit', handshake_id: 'hs-zhao-orbit', action: 'accept' };

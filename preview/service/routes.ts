@@ -262,6 +262,8 @@ function chooseAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
   if (account.invitation) {
     return failure('E0020003', SERVICE_MESSAGES.invitationPending);
   }
+  // Signing in with an account being deregistered withdraws the deregistration.
+  account.cooling = false;
   const answer = { code: state.issueAuthCode(guarded.identity, account.id), state_token: guarded.session.token };
   return ok(account.upgradedAtLogin ? { ...answer, personal_extract_result: upgradedExtract(guarded.identity) } : answer);
 }
