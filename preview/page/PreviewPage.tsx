@@ -270,7 +270,7 @@ const isChatter = (entry: HostLogEntry) =>
 // A surface callback: every surface event but the track events.
 const isResult = (entry: HostLogEntry) => entry.kind === 'result' || (entry.kind === 'surfaceEvent' && entry.name !== 'onTrack');
 
-const LOG_LINE_LIMIT = 2000;
+const LOG_LINE_LIMIT = 800;
 const clip = (text: string) => (text.length > LOG_LINE_LIMIT ? `${text.slice(0, LOG_LINE_LIMIT)}…` : text);
 
 function ResultEntry({ entry }: { entry: HostLogEntry }) {

@@ -81,8 +81,18 @@ export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
 
-/** Stand-ins for the brand artwork: the default organisation avatar, else a grey word mark (any language or edition). */
+/**
+ * Stand-ins for the brand artwork: the default organisation avatar, the square product logo of the
+ * upgrade header (light and dark), else a grey word mark (any language or edition).
+ */
 export function brandImage(path: string): string {
+  const logo = /\/logo\/veyra-(v2|dark)\.png$/.exec(path);
+  if (logo) {
+    // A "V" on the brand blue; the dark artwork on a deeper blue.
+    const fill = logo[1] === 'dark' ? '#1d4fb8' : '#1664ff';
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">'
+      + `<rect width="48" height="48" rx="10" fill="${fill}"/><path d="M14 15l10 19 10-19" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  }
   if (path.endsWith('/default-organization-avatar.png')) {
     // Square, as an avatar is drawn: a building on a light disc.
     return '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">'
