@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { EDITIONS, GRANTS, SERVICE_LANGUAGES } from '../service/serviceTexts';
 import { useBench } from './bench';
 
 /** The state token in the surface's properties as the page shows them. */
@@ -123,5 +124,20 @@ describe('the stand-in service\'s pages in a dark screen', () => {
     await webView.getByTestId('sso-choice').first().click();
     await webView.getByTestId('sso-transfer').waitFor();
     await expect(background()).resolves.toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('the stand-in service in the screens\' language', () => {
+  const bench = useBench();
+
+  it.each(SERVICE_LANGUAGES)('in %s names the edition and the grant lines as the screen asked', async (languageMode) => {
+    const page = await bench.open({ languageMode });
+    const device = page.getByTestId('device');
+    await page.getByTestId('surface-name').selectOption('LoginResult');
+    await nextToken(page);
+    await page.getByTestId('surface-start').click();
+    await device.getByText(EDITIONS.flagship.in(languageMode)).waitFor();
+    await bench.startSurface('Authorization', { env: 'prod', requestUri: 'urn:preview:request', isNew: true });
+    await device.getByText(GRANTS.profile.in(languageMode), { exact: false }).waitFor();
   });
 });
