@@ -126,8 +126,8 @@ function SurfacePanel() {
           <PersonSelect testId="surface-person" value={person} onChange={setPerson} />
           <button data-testid="surface-sign-in" onClick={() => void signIn(name, props, person)}>New state token</button>
           <p style={styles.hint}>
-            {name} continues a sign-in the host made: its state token is one of the person chosen here, signed in by the
-            stand-in service. "New state token" puts a fresh one into the properties.
+            {name} continues a sign-in the host made: the stand-in service signs in the person chosen here, and the
+            state token goes into the properties. "New state token" makes a fresh one.
           </p>
         </div>
       )}
