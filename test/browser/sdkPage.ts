@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'tsup';
-import { scriptTagOptions } from '../../scripts/sdkBuildOptions.mjs';
+import { esmOptions, scriptTagOptions } from '../../scripts/sdkBuildOptions.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -30,6 +30,13 @@ export function productionBuild(): Promise<string> {
   return buildScriptTag();
 }
 
+/** The ES module as `npm run build` writes it, without its typings. */
+export async function productionModule(): Promise<string> {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
+  await build({ ...esmOptions(root, outDir), dts: false, sourcemap: false, metafile: false });
+  return readFileSync(path.join(outDir, 'convoq.mjs'), 'utf8');
+}
+
 /** The script-tag build with the page's `window.__elementSettings` applied before the SDK loads. */
 export function configuredBuild(): Promise<string> {
   return buildScriptTag(path.join(__dirname, 'fixtures', 'configuredSdk.ts'));
@@ -43,6 +50,8 @@ export interface PageSpec {
   before?: string;
   /** The SDK build to load. */
   sdk: string;
+  /** Loads `sdk` as an ES module and puts its namespace on `window.sdkModule`. */
+  module?: boolean;
   /** Scripts on the static-content origin, by path. */
   statics?: Record<string, string>;
 }
@@ -61,7 +70,9 @@ function pageHtml(spec: PageSpec): string {
     '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body>',
     spec.body ?? '',
     `<script>${spec.before ?? ''}</script>`,
-    '<script src="/sdk.js"></script>',
+    spec.module
+      ? '<script type="module">import * as sdk from "/sdk.js"; window.sdkModule = sdk;</script>'
+      : '<script src="/sdk.js"></script>',
     '</body></html>',
   ].join('\n');
 }
