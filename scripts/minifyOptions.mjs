@@ -16,6 +16,9 @@ export function minifyOptions() {
       // sees a function's name, and it must stay what it was.
       compress: { passes: 2, keep_fnames: true },
       format: { comments: false },
+      // Without its own map, the build would keep the map of the code before minification, which
+      // points nowhere in the minified file.
+      sourceMap: true,
     },
   };
 }
