@@ -17,7 +17,8 @@ export function minifyOptions() {
       compress: { passes: 2, keep_fnames: true },
       format: { comments: false },
       // Without its own map, the build would keep the map of the code before minification, which
-      // points nowhere in the minified file.
+      // points nowhere in the minified file. A build with `sourcemap: false` must turn this off too:
+      // tsup fails when terser gives a map it has nothing to merge with.
       sourceMap: true,
     },
   };

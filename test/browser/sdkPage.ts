@@ -21,7 +21,7 @@ export function sha384(text: string): string {
 
 async function buildScriptTag(entry?: string): Promise<string> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
-  await build({ ...scriptTagOptions(root, outDir, entry), sourcemap: false, metafile: false });
+  await build({ ...scriptTagOptions(root, outDir, entry), metafile: false });
   return readFileSync(path.join(outDir, 'convoq.global.js'), 'utf8');
 }
 
@@ -33,7 +33,7 @@ export function productionBuild(): Promise<string> {
 /** The ES module as `npm run build` writes it, without its typings. */
 export async function productionModule(): Promise<string> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
-  await build({ ...esmOptions(root, outDir), dts: false, sourcemap: false, metafile: false });
+  await build({ ...esmOptions(root, outDir), dts: false, metafile: false });
   return readFileSync(path.join(outDir, 'convoq.mjs'), 'utf8');
 }
 
