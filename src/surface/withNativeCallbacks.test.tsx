@@ -171,7 +171,7 @@ describe('withNativeCallbacks', () => {
 });
 
 describe('a screen that fails to draw', () => {
-  function Fragile({ broken, onBack }: { broken?: { current: boolean }; onBack?: () => void }) {
+  function Fragile({ broken, onBack }: { broken?: { current: boolean }; onBack?: () => void; env?: string }) {
     if (broken?.current) {
       throw new TypeError('name.trim is not a function');
     }
@@ -204,6 +204,18 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByTestId('surface-error-retry'));
     expect(await screen.findByText('drawn')).toBeTruthy();
     expect(events()).toHaveLength(1);
+  });
+
+  it('starts the monitoring client for a screen that failed before it could, in its environment', async () => {
+    resetSentra();
+    FakeSentraClient.reset();
+    setSentraClientClass(FakeSentraClient);
+    const Surface = withNativeCallbacks(Fragile, LOGIN_RESULT_CALLBACK_KEYS);
+    render(<Surface __veyraSurfaceId="s" env="pre" broken={{ current: true }} />);
+    expect(await screen.findByTestId('surface-error')).toBeTruthy();
+    expect(FakeSentraClient.instances).toHaveLength(1);
+    expect(FakeSentraClient.last?.config).toMatchObject({ env: 'PRE' });
+    expect(FakeSentraClient.last?.errors).toHaveLength(1);
   });
 
   it('offers the way back to a surface whose host listens for it', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { COMMON_NS, t } from '@/i18n';
-import { applyLoginSentraExtField, reportSentraError } from '@/telemetry/monitoring';
+import { applyLoginSentraExtField, hasSentra, initSentra, reportSentraError } from '@/telemetry/monitoring';
 import { setRequestTelemetry, type TrackAttrs, type TrackFunction } from '@/telemetry/requestTelemetry';
 import {
   noopTrack,
@@ -128,14 +128,19 @@ export function withNativeCallbacks<P extends object>(
     );
     useLayoutEffect(() => applyLoginSentraExtField(traceparent), [traceparent]);
 
+    const env = typeof screenProps.env === 'string' && screenProps.env !== '' ? screenProps.env : undefined;
     const onFault = useCallback(
       (error: unknown) => {
+        // A screen that fails on its first drawing never started the monitoring client itself.
+        if (!hasSentra()) {
+          initSentra({ env });
+        }
         reportSentraError(error);
         if (faultEvent) {
           callbacks?.[faultEvent]?.(renderFaultRecord());
         }
       },
-      [callbacks],
+      [callbacks, env],
     );
     const back = hasBack ? callbacks?.[ESurfaceEvent.Back] : undefined;
     const { theme, styleOverrides, safeArea } = screenProps as { theme?: never; styleOverrides?: never; safeArea?: never };
