@@ -122,7 +122,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A success the host may believe: a record that is no failure, whose code, when it has one, is a text. */
 function isValidSuccess(args: unknown[], served: readonly ServedAnswer[]): boolean {
   const [result] = args;
-  const servedSuccess = served.some((answer) => answer.status >= 200 && answer.status < 300 && isRecord(answer.data) && getAnswerErrCode(answer.data) === undefined);
+  // An empty body is an empty answer, which the flows take for a success as the HTTP layer gives it.
+  const servedSuccess = served.some(
+    (answer) =>
+      answer.status >= 200 &&
+      answer.status < 300 &&
+      ((isRecord(answer.data) && getAnswerErrCode(answer.data) === undefined) || answer.data === '' || answer.data === 'null' || answer.data === null),
+  );
   return (
     servedSuccess &&
     isRecord(result) &&
