@@ -18,6 +18,9 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '我知道了',
     '加载中…',
     '验证码内部状态初始化失败',
+    '返回',
+    '清除',
+    '关闭',
   ],
   'accountList': [
     '选择登录账号',
@@ -161,6 +164,7 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '该{type}下暂无账号',
     '邮箱',
     '修改邮箱后，请重新获取验证码',
+    '验证码',
   ],
   'forgotPassword': [
     '安全验证',
@@ -191,6 +195,8 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '请输入验证码',
     '获取验证码',
     '重新获取',
+    '验证码',
+    '清除验证码',
   ],
   'mobile-login': [
     '手机号登录',

@@ -21,6 +21,9 @@ export const COMMON_EN_US: MessageTable = {
   '我知道了': 'Got It',
   '加载中…': 'Loading...',
   '验证码内部状态初始化失败': 'Failed to initialize the verification state',
+  '返回': 'Back',
+  '清除': 'Clear',
+  '关闭': 'Close',
 };
 
 /** Traditional Chinese texts of the "common" namespace. */
@@ -42,4 +45,7 @@ export const COMMON_ZH_TW: MessageTable = {
   '我知道了': '我知道了',
   '加载中…': '載入中…',
   '验证码内部状态初始化失败': '驗證碼內部狀態初始化失敗',
+  '返回': '返回',
+  '清除': '清除',
+  '关闭': '關閉',
 };
