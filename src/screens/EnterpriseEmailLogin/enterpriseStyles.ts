@@ -40,6 +40,7 @@ export const enterpriseEmailLoginStyles = (theme: ThemeTokens) =>
     },
     sendBtnDisabled: { backgroundColor: theme.color_primary_disabled },
     sendText: { fontSize: theme.font_size_lg, color: theme.color_text_senary, fontWeight: '500' },
+    sendTextDisabled: { color: theme.color_primary_ondisable },
     resendBtn: { marginTop: theme.spacing_xl, alignSelf: 'center', padding: theme.spacing_sm },
     actionText: { fontSize: theme.font_size_lg, color: theme.color_primary, textAlign: 'center' },
     actionTextDisabled: { color: theme.color_text_disabled },
