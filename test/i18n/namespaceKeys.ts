@@ -21,6 +21,7 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '返回',
     '清除',
     '关闭',
+    '手机号',
   ],
   'accountList': [
     '选择登录账号',
@@ -228,6 +229,7 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '企业域名不正确',
     '邮箱格式不正确',
     '登录失败，请稍后重试',
+    '企业域名',
   ],
   'email-register': [
     '注册账号',

@@ -82,7 +82,7 @@ export function EmailInput({
           keyboardType={isAndroidQXiaomi() ? 'default' : 'email-address'}
           maxLength={maxLength}
           placeholder={shownPlaceholder}
-          accessibilityLabel={shownPlaceholder}
+          accessibilityLabel={t('邮箱')}
           placeholderTextColor={theme.color_text_disabled}
           styles={clearStyles}
           inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}

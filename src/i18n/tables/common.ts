@@ -24,6 +24,7 @@ export const COMMON_EN_US: MessageTable = {
   '返回': 'Back',
   '清除': 'Clear',
   '关闭': 'Close',
+  '手机号': 'Mobile Number',
 };
 
 /** Traditional Chinese texts of the "common" namespace. */
@@ -48,4 +49,5 @@ export const COMMON_ZH_TW: MessageTable = {
   '返回': '返回',
   '清除': '清除',
   '关闭': '關閉',
+  '手机号': '手機號碼',
 };

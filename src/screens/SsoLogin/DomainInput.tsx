@@ -89,6 +89,7 @@ export function DomainInput({
           ref={inputRef}
           value={value}
           placeholder={placeholder ?? t('请输入企业域名')}
+          accessibilityLabel={t('企业域名')}
           placeholderTextColor={theme.color_text_disabled}
           allowClear={allowClear}
           autoCapitalize="none"
