@@ -94,8 +94,9 @@ function OwnToastHost({ children }: { children?: ReactNode }) {
   return (
     <KitToastContext.Provider value={api}>
       {children}
-      {/* One layer for the surface's life: a reader announces what appears in a live region it already knows. */}
-      <View testID="kit-toast-layer" accessibilityLiveRegion="polite" pointerEvents="box-none" style={layerStyle.layer}>
+      {/* One layer for the surface's life, since a reader announces what appears in a live region it
+          already knows; without a toast it takes no room, so nothing on the screen lies under it. */}
+      <View testID="kit-toast-layer" accessibilityLiveRegion="polite" pointerEvents="box-none" style={showing ? layerStyle.layer : layerStyle.empty}>
         {showing ? <KitToastView key={showing.id} {...showing.options} /> : null}
       </View>
     </KitToastContext.Provider>
@@ -104,6 +105,7 @@ function OwnToastHost({ children }: { children?: ReactNode }) {
 
 const layerStyle = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  empty: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });
 
 /** The toast controls of the surface this component is drawn in; inert outside any surface. */
