@@ -5,12 +5,19 @@ export const MIN_TOUCH_SIZE = 44;
 
 /**
  * The slop that grows a control drawn `width` by `height` to a touch area of at least
- * `MIN_TOUCH_SIZE` on each side, and never less than `least` on any side.
+ * `MIN_TOUCH_SIZE` on each side, and never less than `least` (on every side, or side by side).
+ * A text control whose width is its text passes `MIN_TOUCH_SIZE` as its width.
  */
-export function touchSlop(width: number, height: number = width, least = 0): Insets {
-  const across = Math.max(least, Math.ceil((MIN_TOUCH_SIZE - width) / 2));
-  const down = Math.max(least, Math.ceil((MIN_TOUCH_SIZE - height) / 2));
-  return { top: down, bottom: down, left: across, right: across };
+export function touchSlop(width: number, height: number = width, least: number | Insets = 0): Insets {
+  const floor = typeof least === 'number' ? { top: least, bottom: least, left: least, right: least } : least;
+  const across = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - width) / 2));
+  const down = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - height) / 2));
+  return {
+    top: Math.max(floor.top ?? 0, down),
+    bottom: Math.max(floor.bottom ?? 0, down),
+    left: Math.max(floor.left ?? 0, across),
+    right: Math.max(floor.right ?? 0, across),
+  };
 }
 
 /** The side lengths of the touch area of a control drawn `width` by `height` with `slop`. */

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { padTextTailForAndroidQXiaomi } from '@/components';
 import { formItemStyles } from '@/components/Form';
 import { KitFormItem } from '@/components/kit/KitFormItem';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 import { CodeInput } from './CodeInput';
@@ -78,6 +79,7 @@ export function EnterpriseEmailCodePage({
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
         disabled={!canResend}
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm + 2 * theme.spacing_sm)}
         onPress={onResend}
         style={({ pressed }) => [styles.resendBtn, pressed && canResend ? { opacity: PRESSED_OPACITY } : null]}
       >

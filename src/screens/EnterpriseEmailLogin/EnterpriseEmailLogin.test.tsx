@@ -7,6 +7,7 @@ import { useHostLanguage } from '@test/hostLanguage';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 import { EnterpriseEmailLogin, type EnterpriseEmailLoginProps } from './index';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 
 // The login-result screen is drawn elsewhere; here it only shows what it was given.
 jest.mock('@/flows/LoginResult', () => {
@@ -80,6 +81,9 @@ describe('EnterpriseEmailLogin', () => {
     await typeCode('123');
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByTestId('enterprise-resend').props.accessibilityState).toEqual({ disabled: false });
+    // Its text line and inner space fall short of a fingertip's height; the slop makes it up.
+    const resendHeight = defaultTheme.line_height_sm + 2 * defaultTheme.spacing_sm;
+    expect(touchArea(MIN_TOUCH_SIZE, resendHeight, screen.getByTestId('enterprise-resend').props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
     fireEvent.press(screen.getByTestId('enterprise-resend'));
     await act(() => settle());
     expect(service.routes()).toEqual([SEND, SEND]);
