@@ -1,3 +1,4 @@
+import { SERVICE_MESSAGES } from '../service/serviceTexts';
 import { useBench } from './bench';
 
 const EMBEDDING = { app: 'convoq', env: 'prod', showBackBtn: true };
@@ -149,13 +150,13 @@ describe('UpgradeAccount in the preview', () => {
     await expect(width('verify-code')).resolves.toBeCloseTo(formWidth, 0);
     await typeNumber('13800000001');
     await page.getByTestId('verify-code-send').click();
-    await device().getByText('this number belongs to another account').waitFor();
+    await device().getByText(SERVICE_MESSAGES.numberTaken.in('zh-CN')).waitFor();
     await page.getByTestId('phone-input-row').locator('input').fill('');
     const code = await requestCode(NEW_NUMBER);
     await page.getByTestId('verify-code').locator('input').fill(code === '000000' ? '111111' : '000000');
     await page.getByTestId('complete-info-submit').click();
-    await device().getByText('wrong verification code').waitFor();
-    await expect(device().getByText('wrong verification code').count()).resolves.toBe(1);
+    await device().getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).waitFor();
+    await expect(device().getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).count()).resolves.toBe(1);
     await expect(device().getByText('完善升级信息').count()).resolves.toBe(1);
   });
 
