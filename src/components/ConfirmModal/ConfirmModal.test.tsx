@@ -50,9 +50,9 @@ describe('ConfirmModal', () => {
   it.each([
     ['by its title', { title: '提示' }, '提示'],
     ['by its prompt when it has no title', { title: undefined, prompt: '确定退出吗' }, '确定退出吗'],
-  ])('is a modal window named %s', (_why, props, name) => {
+  ])('is a window named %s', (_why, props, name) => {
     renderModal(props);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: name, accessibilityViewIsModal: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: name });
   });
 
   it('keeps its mask and panel out of the reader and keyboard order, and moves the reader to its first button', () => {

@@ -128,7 +128,6 @@ export function ConfirmModal({
       statusBarTranslucent
       onRequestClose={onBack}
       onDismiss={focus.onDismiss}
-      accessibilityViewIsModal
       accessibilityLabel={name}
     >
       <Pressable testID="confirm-modal-mask" {...TAP_CATCHER_PROPS} style={styles.mask} onPress={onMask}>

@@ -73,9 +73,9 @@ describe('Drawer', () => {
     expect(screen.getByTestId('own').props.style).toBeUndefined();
   });
 
-  it('is a modal window named by a text title, with a named close button', () => {
+  it('is a window named by a text title, with a named close button', () => {
     render(<Drawer visible title="已注册Veyra账号" />);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: '已注册Veyra账号', accessibilityViewIsModal: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: '已注册Veyra账号' });
     expect(screen.getByRole('button', { name: '关闭' }).props.testID).toBe('drawer-close');
     expect(screen.getByTestId('kit-popup-mask').props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
   });

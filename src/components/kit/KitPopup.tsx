@@ -57,7 +57,6 @@ export function KitPopup({
       statusBarTranslucent
       onRequestClose={onBack}
       onDismiss={onDismiss}
-      accessibilityViewIsModal
       accessibilityLabel={accessibilityLabel}
     >
       <View style={own.root}>
