@@ -138,6 +138,24 @@ describe('UpgradeAccount in the preview', () => {
     ]);
   });
 
+  it('full mode: after the upgrade succeeded its button is disabled, and a tap on it asks nothing and reports nothing', async () => {
+    const page = await bench.open();
+    const surfaceId = await startEmbedding('li.wei@example.com');
+    const confirm = page.getByTestId('upgrade-confirm');
+    await confirm.getByText('立即升级').click();
+    await waitForEvent('onSuccess');
+    await confirm.and(page.locator('[aria-disabled="true"]')).waitFor();
+    await confirm.getByText('立即升级').click({ force: true });
+    // Back after the tap, and the success toast gone: what the tap would have caused has come by then.
+    await page.getByTestId('nav-back-button').click();
+    await waitForEvent('onBack');
+    await device().getByText('升级成功').waitFor({ state: 'hidden' });
+    expect(await heard(surfaceId)).toEqual(['upgrade introspect ok', 'upgrade process ok', 'onSuccess', 'onBack']);
+    expect(upgradeRequests().map((request) => request.path)).toEqual([UPGRADE_PATHS.introspect, UPGRADE_PATHS.process]);
+    await device().getByText('升级为Veyra账号').waitFor();
+    await expect(device().getByText('无法升级Veyra账号').count()).resolves.toBe(0);
+  });
+
   it('complete info: a number already held and a wrong code show under their fields, never as a toast', async () => {
     bench.allowConsoleError(/^Failed to load resource: the server responded with a status of 400/);
     const page = await bench.open();
@@ -183,6 +201,18 @@ describe('UpgradeAccount in the preview', () => {
       await startEmbedding('li.wei@example.com');
       await bench.page().getByTestId('upgrade-confirm').waitFor();
       await bench.page().getByTestId('upgrade-info-card').waitFor();
+    });
+    expect(saved).toHaveLength(6);
+  }, SHOT_TIMEOUT_MS);
+
+  it('screenshots: the preview after its upgrade succeeded, with the button disabled', async () => {
+    const saved = await bench.screenshotStates('UpgradeAccount-upgraded', async () => {
+      const page = bench.page();
+      bench.service.state.findByEmail('li.wei@example.com')!.accounts[0]!.upgradable = true;
+      await startEmbedding('li.wei@example.com');
+      await page.getByTestId('upgrade-confirm').click();
+      await page.getByTestId('upgrade-confirm').and(page.locator('[aria-disabled="true"]')).waitFor();
+      await waitForEvent('onSuccess');
     });
     expect(saved).toHaveLength(6);
   }, SHOT_TIMEOUT_MS);
