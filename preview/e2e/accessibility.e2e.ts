@@ -268,15 +268,45 @@ describe('accessibility of the screens in the preview', () => {
     await expect(tabStops(page)).resolves.toEqual(['button Back', 'input Email', 'button Clear', 'input Verification code', 'button Get Code']);
   });
 
-  it('moves focus into a dialog when it opens and back to its opener when it closes', async () => {
+  it.each([
+    [
+      'the agreement dialog',
+      async (bench: Bench): Promise<string> => {
+        await bench.startSurface('Authorization', { env: 'prod', requestUri: 'urn:preview:request', isNew: true });
+        return 'authorization-submit';
+      },
+      'confirm-modal-cancel',
+      'Terms of Service and Privacy Policy',
+      'key',
+    ],
+    [
+      'the drawer of the account that holds the number',
+      async (bench: Bench): Promise<string> => {
+        const page = bench.page();
+        await bench.startSurface('Register', { app: 'convoq', env: 'prod' });
+        await page.getByTestId('phone-input-row').locator('input').fill('13800000001');
+        await page.getByTestId('verify-code-send').click();
+        await page.getByTestId('register-conflict').getByRole('link').evaluate((link) => link.setAttribute('data-testid', 'conflict-link'));
+        return 'conflict-link';
+      },
+      'drawer-close',
+      'Registered Corvane Veyra Account',
+      // A link inside a line of text is a text run in the page, which Enter does not press.
+      'tap',
+    ],
+  ] as const)('moves focus into %s when it opens and back to its opener when it closes', async (_dialog, reach, first, name, press) => {
     const page = await bench.open({ languageMode: 'en-US' });
-    await bench.startSurface('Authorization', { env: 'prod', requestUri: 'urn:preview:request', isNew: true });
-    await page.getByTestId('authorization-submit').focus();
+    const opener = await reach(bench);
+    if (press === 'key') {
+      await page.getByTestId(opener).focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await page.getByTestId(opener).click();
+    }
+    await hasFocus(page, first);
+    await expect(page.locator('[role="dialog"]').getAttribute('aria-label')).resolves.toBe(name);
     await page.keyboard.press('Enter');
-    await hasFocus(page, 'confirm-modal-cancel');
-    await expect(page.getByRole('dialog').getAttribute('aria-label')).resolves.toBe('Terms of Service and Privacy Policy');
-    await page.keyboard.press('Enter');
-    await hasFocus(page, 'authorization-submit');
+    await hasFocus(page, opener);
   });
 
   it('lists only token pairs that really fall short of 4.5:1', () => {
