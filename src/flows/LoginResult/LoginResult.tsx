@@ -60,6 +60,15 @@ function LoginResultScreen(props: LoginResultProps) {
   const appName = typeof flow.appConfig.app_name === 'string' ? flow.appConfig.app_name : undefined;
   const back = onBack ? () => onBack() : undefined;
 
+  const spinnerPage = (
+    <View testID="login-result-loading" style={styles.container}>
+      <View style={styles.loading}>
+        <Loading size="large" color={theme.color_primary} />
+      </View>
+      {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
+    </View>
+  );
+
   const renderView = (): ReactElement => {
     if (flow.view === ELoginResultView.ERROR) {
       const fallback = flow.stateToken ? '登录凭证无效或已过期，请重新登录' : '登录配置异常，请联系应用管理员';
@@ -78,14 +87,7 @@ function LoginResultScreen(props: LoginResultProps) {
       );
     }
     if (flow.accountsLoading) {
-      return (
-        <View testID="login-result-loading" style={styles.container}>
-          <View style={styles.loading}>
-            <Loading size="large" color={theme.color_primary} />
-          </View>
-          {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
-        </View>
-      );
+      return spinnerPage;
     }
     if (flow.view === ELoginResultView.VERIFY && flow.verifyRes) {
       return (
@@ -187,6 +189,10 @@ function LoginResultScreen(props: LoginResultProps) {
           onBack={flow.handleConfirmBack}
         />
       );
+    }
+    if (flow.finished) {
+      // The list would offer a second choice, or none at all: the screen waits for the host instead.
+      return spinnerPage;
     }
     return (
       <SelectAccount

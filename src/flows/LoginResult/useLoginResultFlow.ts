@@ -94,6 +94,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   const [confirmResponse, setConfirmResponse] = useState<RegisterConfirmResponse>();
   const [registerLoading, setRegisterLoading, registerLoadingRef] = useMirroredState(false);
   const [appConfig, setAppConfig] = useState<AppConfigRecord>(EMPTY_CONFIG);
+  const [finished, setFinished, finishedRef] = useMirroredState(false);
 
   const flags = useRef({ autoCreateRunning: false, createdByFlow: false, loginConfirmMode: false, missingTokenReported: false });
   const pendingAccount = useRef<AccountRecord>(undefined);
@@ -117,6 +118,11 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   };
 
   const reportLoginSuccess = (result: LoginResultAnswer) => {
+    // One login reports one success; nothing of the screen leads anywhere after it.
+    if (finishedRef.current) {
+      return;
+    }
+    setFinished(true);
     setAccountsLoading(false);
     setVerifyRes(undefined);
     const { options: current } = latest.current;
@@ -163,6 +169,9 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   };
 
   const handleSelectSuccess = (result: LoginResultAnswer): boolean => {
+    if (finishedRef.current) {
+      return false;
+    }
     const extract = result.personal_extract_result;
     if (extract?.result === 'safeVerify' && extract.safe_verify_info) {
       const info = extract.safe_verify_info;
@@ -187,7 +196,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
 
   const handleNoAccountRegister = async ({ isAuto = false, autoFail = 'none' }: { isAuto?: boolean; autoFail?: 'none' | 'terminal' } = {}) => {
     const state = flags.current;
-    if (registerLoadingRef.current || (isAuto && (state.autoCreateRunning || state.createdByFlow))) {
+    if (finishedRef.current || registerLoadingRef.current || (isAuto && (state.autoCreateRunning || state.createdByFlow))) {
       return false;
     }
     if (isAuto) {
@@ -384,7 +393,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   };
 
   const refreshAccounts = async () => {
-    if (!store.get()) {
+    if (!store.get() || finishedRef.current) {
       return;
     }
     setRefreshLoading(true);
@@ -419,6 +428,9 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   };
 
   const handleUpgradeFinish = () => {
+    if (finishedRef.current) {
+      return;
+    }
     const answer = upgradeResRef.current;
     if (answer) {
       reportLoginSuccess(answer);
@@ -496,6 +508,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
     isEmail,
     loginInfo,
     view,
+    finished,
     accounts,
     accountsLoading,
     refreshLoading,
