@@ -7,11 +7,11 @@ import { useVeyraToast } from '@/components/toast';
 import type { RegisterConfirmResponse } from '@/flows/RegisterConfirm';
 import { REGISTER_NS, t } from '@/i18n';
 import { accountApi } from '@/service/accountApi';
-import { EAccountType } from '@/service/accountEnums';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
+import { createPersonalAccount, decideCreationNext } from '@/service/loginNext';
 import type { CaptchaVerification } from '@/service/captcha';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -221,18 +221,18 @@ export function useRegister(options: RegisterOptions): RegisterFlow {
       latest.current.track('register', { stage: 'sms_verify', result: 'ok' });
 
       const { app, isIntl } = latest.current.options;
-      const created = (await loginApi.createAccount({ account_type: EAccountType.PERSONAL, app, state_token: stateToken.current }, isIntl)) as Answer;
-      if (getAnswerErrCode(created) !== undefined) {
-        latest.current.track('register', { stage: 'submit', result: 'fail', err_code: resolveTrackErrCode(created) });
-        latest.current.options.onFail?.(created);
+      const created = await createPersonalAccount({ stateToken: stateToken.current, app, isIntl });
+      if (created.failed) {
+        latest.current.track('register', { stage: 'submit', result: 'fail', err_code: resolveTrackErrCode(created.failure) });
+        latest.current.options.onFail?.(created.failure as Answer);
         return;
       }
       latest.current.track('register', { stage: 'submit', result: 'ok' });
-      if (created.next_step === 'register_confirm') {
-        setConfirmResponse(created as RegisterConfirmResponse);
+      if (decideCreationNext(created.next, created.answer).kind === 'confirm') {
+        setConfirmResponse(created.answer as RegisterConfirmResponse);
         return;
       }
-      succeed(created);
+      succeed(created.answer as Answer);
     } finally {
       running.current = false;
       setSubmitting(false);
