@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 
 import type { EAppTitleMode } from '@/components/AppTitle';
 import { useVeyraToast } from '@/components/toast';
@@ -13,9 +13,10 @@ import { withThemeProvider, type StyleEntry } from '@/theme';
 
 import { EmailForm } from './EmailForm';
 import { EEmailLoginPage, type EmailLoginMode } from './emailLoginTypes';
-import { ResetPassword, usePasswordReset } from './ResetPassword';
+import { ResetPassword } from './ResetPassword';
 import type { EmailLoginStyles } from './styles';
 import { useEmailLoginFlow } from './useEmailLoginFlow';
+import { useEmailLoginPages } from './useEmailLoginPages';
 
 export interface EmailLoginProps {
   app?: string;
@@ -53,9 +54,6 @@ function EmailLoginScreen(props: EmailLoginProps) {
   useSentra({ env, id: getSentraSettings().sentraId });
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
   const toast = useVeyraToast();
-  const [resetting, setResetting] = useState(false);
-  const [mode, setMode] = useState<EmailLoginMode>(isIntl && props.defaultMode === 'password' ? 'password' : 'code');
-  const [resetEmail, setResetEmail] = useState('');
   const appConfig = useAppConfig(app, env, isIntl);
 
   const flow = useEmailLoginFlow({
@@ -75,9 +73,12 @@ function EmailLoginScreen(props: EmailLoginProps) {
     onToast: notShowFailTips ? undefined : (text) => toast.show(text),
   });
 
-  const passwordReset = usePasswordReset({
+  const pages = useEmailLoginPages({
     app,
     env,
+    isIntl,
+    defaultMode: props.defaultMode,
+    onModeChange: (next) => latest.current.onModeChange?.(next),
     onSendCodeError: (failure) => {
       if (!latest.current.notShowFailTips) {
         toast.show(failure.errMessage || t('验证码发送失败'));
@@ -86,17 +87,14 @@ function EmailLoginScreen(props: EmailLoginProps) {
     },
   });
 
-  const closeReset = () => {
-    passwordReset.reset();
-    setResetting(false);
-  };
+  const { passwordReset, closeReset } = pages;
 
-  if (resetting) {
+  if (pages.resetting) {
     return (
       <ResetPassword
         safeArea={false}
-        email={resetEmail}
-        onEmailChange={setResetEmail}
+        email={pages.resetEmail}
+        onEmailChange={pages.setResetEmail}
         showBackBtn
         onBack={closeReset}
         onSendCode={passwordReset.sendCode}
@@ -146,16 +144,9 @@ function EmailLoginScreen(props: EmailLoginProps) {
       headerDesc={props.headerDesc}
       showBackBtn={props.showBackBtn}
       onBack={() => latest.current.onBack?.()}
-      mode={mode}
-      onModeChange={(next) => {
-        setMode(next);
-        latest.current.onModeChange?.(next);
-      }}
-      onForgotPassword={(email) => {
-        setResetEmail(email);
-        passwordReset.reset();
-        setResetting(true);
-      }}
+      mode={pages.mode}
+      onModeChange={pages.changeMode}
+      onForgotPassword={pages.openReset}
       loading={flow.loading}
       sendCode={flow.sendCode}
       login={flow.login}
