@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { INVITATION_NS, t } from '@/i18n';
 import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
@@ -8,6 +8,7 @@ import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { sendInvitationAnswer, type InvitationAnswerKind } from './invitationRequests';
 
@@ -90,10 +91,7 @@ async function runOperation(operation: InvitationOperation, item: InvitationItem
  */
 export function useInvitation(options: InvitationOptions): InvitationState {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const [joinLoading, setJoinLoading] = useState(false);
   const [rejectLoading, setRejectLoading] = useState(false);
   // The flags in state lag one render behind; a press in between must still see the step running.

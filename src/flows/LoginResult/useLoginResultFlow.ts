@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useVeyraToast } from '@/components/toast';
 import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
@@ -12,6 +12,7 @@ import { ENoAccountAction, isLoginConfirmNextType, REGISTER_CONFIRM_NEXT_STEP, r
 import { ELoginResultView } from '@/service/loginResultConstants';
 import { useResolvedRuntimeThemeMode } from '@/surface/useVeyraRuntimeConfig';
 import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { useFlowReducer } from '../useFlowReducer';
 import type { LoginResultFlow, LoginResultFlowOptions } from './loginResultFlowTypes';
@@ -49,10 +50,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   const closed = useRef(false);
   const mounted = useRef(false);
   const missingTokenReported = useRef(false);
-  const latest = useRef({ options, t, toast, track });
-  useLayoutEffect(() => {
-    latest.current = { options, t, toast, track };
-  });
+  const latest = useLatest({ options, t, toast, track });
 
   const host = () => latest.current.options;
   const [outcomes] = useState(() => createLoginResultOutcomes({ read, dispatch, latest: () => latest.current, manual }));

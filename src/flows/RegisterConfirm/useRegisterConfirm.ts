@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ENV } from '@/service/env';
 import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount } from '@/service/loginNext';
 import { useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import type { RegisterConfirmResponse } from './registerConfirmRules';
 
@@ -31,10 +32,7 @@ export function useRegisterConfirm(options: RegisterConfirmOptions): RegisterCon
   const track = useVeyraTrack();
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
 
   const { env } = options;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useVeyraToast } from '@/components/toast';
 import { ACCOUNT_LIST_NS, useVeyraTranslation } from '@/i18n';
@@ -8,6 +8,7 @@ import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
 import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { mapAccountToCoolingItem, type CoolingItem } from '../Cooling';
 import { sendInvitationAnswer } from '../Invitation/invitationRequests';
@@ -49,10 +50,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
   const shown = read();
   const showRegisterPersonalEntry = shouldShowRegisterPersonalEntry(shown.accounts, options);
 
-  const latest = useRef({ options, track, toast, t });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast, t };
-  });
+  const latest = useLatest({ options, track, toast, t });
   // Guards that must hold between a press and the render it causes.
   const choosing = useRef(new Set<string>());
   const handshakeRunning = useRef(false);

@@ -1,4 +1,4 @@
-import React, { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl, type AccountInfoItem, type TooltipGroup } from '@/components/AccountInfo';
@@ -13,6 +13,7 @@ import { getPlatformName } from '@/native/platform';
 import { CaptchaProvider } from '@/service/captcha';
 import type { PersonalExtract } from '@/service/loginAnswer';
 import { THEME_MODE, ThemeContext, useTheme, withThemeProvider } from '@/theme';
+import { useLatest } from '@/surface/useLatest';
 
 import { buildUpgradeModalConfigFromExtract } from './buildUpgradeModalConfig';
 import { CompleteInfoPage } from './CompleteInfoPage';
@@ -67,10 +68,7 @@ function UpgradeAccountScreen(props: UpgradeAccountProps) {
   const toast = useVeyraToast();
   const displayMode = upgradedInfo !== undefined && upgradedInfo !== null;
   // Callbacks are read when used, so a late answer reaches the latest ones.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   const flow = useUpgradeAccount({
     language: getResolvedI18nLanguage(),

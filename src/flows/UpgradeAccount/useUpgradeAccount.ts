@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t, UPGRADE_NS } from '@/i18n';
 import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
@@ -7,6 +7,7 @@ import { customerApi } from '@/service/customerApi';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { buildUpgradeModalConfig } from './buildUpgradeModalConfig';
 import { EAccountUpgradeBlockReason, EUpgradePage, type UpgradeIntrospectResponse, type UpgradeModalConfig } from './upgradeTypes';
@@ -83,10 +84,7 @@ function needsMobile(answer: UpgradeIntrospectResponse): boolean {
  */
 export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccountFlow {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const [page, setPage] = useState<EUpgradePage>(EUpgradePage.LOADING);
   const [loading, setLoading] = useState(false);
   const [config, setConfig] = useState<UpgradeModalConfig>(EMPTY_CONFIG);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useKitForm, type KitForm } from '@/components/kit/useKitForm';
 import { useVeyraToast } from '@/components/toast';
@@ -12,6 +12,7 @@ import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi, type LoginAnswer, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { useFlowReducer } from '../useFlowReducer';
 import {
@@ -87,10 +88,7 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   });
   const codeRef = useRef<VerifyCodeHandle>(null);
   const closed = useRef(false);
-  const latest = useRef({ options, track, toast, t });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast, t };
-  });
+  const latest = useLatest({ options, track, toast, t });
 
   useEffect(() => {
     accountApi.setEnv(env);

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 
 import type { EAppTitleMode } from '@/components/AppTitle';
 import { useVeyraToast } from '@/components/toast';
@@ -10,6 +10,7 @@ import { useAppConfig } from '@/service/useAppConfig';
 import { useSentra } from '@/telemetry/monitoring';
 import { getSentraSettings } from '@/telemetry/sentraSettings';
 import { withThemeProvider, type StyleEntry } from '@/theme';
+import { useLatest } from '@/surface/useLatest';
 
 import { EmailForm } from './EmailForm';
 import { EEmailLoginPage, type EmailLoginMode } from './emailLoginTypes';
@@ -47,10 +48,7 @@ export interface EmailLoginProps {
 
 function EmailLoginScreen(props: EmailLoginProps) {
   const { app, env, isIntl = false, showFooter = true, notShowFailTips = false } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useSentra({ env, id: getSentraSettings().sentraId });
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
   const toast = useVeyraToast();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { EMAIL_LOGIN_NS, t } from '@/i18n';
 import { ENV } from '@/service/env';
@@ -8,6 +8,7 @@ import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import { asksForCaptcha, CAPTCHA_CANCELLED_CODE, runCaptchaStep } from './captchaStep';
 import { buildEmailSendBody } from './emailLoginBodies';
@@ -62,10 +63,7 @@ const answerToken = (answer: LoginAnswer): string => answer.stateToken || answer
  */
 export function useEmailLogin(options: UseEmailLoginOptions): EmailLoginRequests {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const token = useStateTokenHolder();
   const { current: tokenRef, keep: keepToken, reset } = token;
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deviceTokenField } from '@/screens/Register/deviceTokenField';
 import { accountApi } from '@/service/accountApi';
@@ -6,6 +6,7 @@ import type { CaptchaVerification } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import type { LoginAnswer } from '@/service/loginAnswer';
+import { useLatest } from '@/surface/useLatest';
 
 export type SmsAnswer = LoginAnswer & Record<string, unknown>;
 
@@ -61,10 +62,7 @@ const tokenOf = (answer: SmsAnswer): string | undefined =>
  * Every operation completes with the answer on success and with nothing on failure.
  */
 export function useMobileLogin(options: MobileLoginOptions): MobileLoginRequests {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const token = useRef(options.initialStateToken ?? '');
   const [stateToken, setTokenState] = useState(token.current);
   const [waiting, setWaiting] = useState(0);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useKitForm, type KitForm } from '@/components/kit/useKitForm';
 import { isAllowedPhone } from '@/components/PhoneInput';
@@ -14,6 +14,7 @@ import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount, decideCreationNext } from '@/service/loginNext';
 import type { CaptchaVerification } from '@/service/captcha';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
 
 import type { ConflictAccountInfo } from './conflictAccount';
 import { deviceTokenField } from './deviceTokenField';
@@ -83,10 +84,7 @@ export function buildRegisterSendBody(
 export function useRegister(options: RegisterOptions): RegisterFlow {
   const track = useVeyraTrack();
   const toast = useVeyraToast();
-  const latest = useRef({ options, track, toast });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast };
-  });
+  const latest = useLatest({ options, track, toast });
   const stateToken = useRef(options.stateToken ?? '');
   useEffect(() => {
     if (options.stateToken) {
