@@ -2,6 +2,7 @@ import React, { useContext, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { UiParams } from '@/components/Form';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Loading } from '@/components/Loading';
 import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
 import { Register } from '@/screens/Register';
@@ -17,7 +18,6 @@ import { SelectAccount } from '../SelectAccount';
 import { UpgradeAccount } from '../UpgradeAccount';
 import { VerifyMethod } from '../VerifyMethod';
 import { forgeletLoginResultDarkOverrides, forgeletLoginResultLightOverrides } from './forgeletOverrides';
-import { LoginResultFooter } from './LoginResultFooter';
 import { LoginResultStatusView } from './LoginResultStatusView';
 import { NoAccountView } from './NoAccountView';
 import { loginResultStyles } from './styles';
@@ -65,7 +65,7 @@ function LoginResultScreen(props: LoginResultProps) {
       <View style={styles.loading}>
         <Loading size="large" color={theme.color_primary} />
       </View>
-      {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 

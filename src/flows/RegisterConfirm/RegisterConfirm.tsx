@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AccountCard } from '@/components/AccountCard';
 import { AppsDrawer } from '@/components/AppsDrawer';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Drawer } from '@/components/Drawer';
 import { KitButton } from '@/components/kit/KitButton';
 import { Loading } from '@/components/Loading';
@@ -99,11 +99,7 @@ export function RegisterConfirm(props: RegisterConfirmProps) {
           {flow.submitting ? <Loading size="small" color={theme.color_text_senary} /> : <Text style={styles.submitText}>{copy.submitText}</Text>}
         </KitButton>
         <View style={styles.spacer} />
-        {showFooter ? (
-          <View style={styles.footer}>
-            <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-          </View>
-        ) : null}
+        {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       </ScrollView>
       <Drawer visible={methodsOpen} title={tu('登录方式')} onClose={() => setMethodsOpen(false)}>
         <LoginMethodsDrawerContent items={userInfo.items} />

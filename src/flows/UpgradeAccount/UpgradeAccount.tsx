@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl, type AccountInfoItem, type TooltipGroup } from '@/components/AccountInfo';
 import { AppsDrawer } from '@/components/AppsDrawer';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Drawer } from '@/components/Drawer';
 import type { UiParams } from '@/components/Form';
 import { useVeyraToast } from '@/components/toast';
@@ -175,11 +175,7 @@ function UpgradeAccountScreen(props: UpgradeAccountProps) {
       <View key={page} style={styles.pageHost}>
         {pageView}
       </View>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       <Drawer visible={appsOpen} title={t('关联应用列表')} onClose={() => setAppsOpen(false)}>
         <AppsDrawer apps={(config.upgradedApps ?? []).map((entry) => ({ key: entry.app_type, name: entry.app_name ?? '', logo: entry.logo_url }))} />
       </Drawer>
