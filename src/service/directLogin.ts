@@ -1,4 +1,4 @@
-import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
+import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
 import { trackRequestScope } from '@/telemetry/requestTelemetry';
 import { resolveLoginNext } from '@/telemetry/trackContext';
 
@@ -146,7 +146,7 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
   const source = given.length > 0 ? 'inline' : 'fetch';
   const ready = (attrs: Record<string, unknown>) => track('accounts_ready', { ...attrs, source, refresh: refresh ? true : undefined });
   const mayCreate = Boolean(method || app) && !manualRegisterPersonal;
-  const failedList = (answer: { errCode: string; errMessage: string }): DirectLoginOutcome => {
+  const failedList = (answer: FailureRecord): DirectLoginOutcome => {
     ready({ result: 'fail', err_code: answer.errCode, account_count: 0 });
     return { res: { ...copy, accounts: [], errCode: answer.errCode, errMessage: answer.errMessage }, chosen: false };
   };

@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { INVITATION_NS, t } from '@/i18n';
-import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
+import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
 import { accountApi } from '@/service/accountApi';
 import type { InvitationItem } from '@/service/accountRecords';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { sendInvitationAnswer, type InvitationAnswerKind } from './invitationRequests';
 
 /** What a failed join or decline reports. */
-export interface InvitationError {
-  errCode: string;
-  errMessage: string;
-}
+export type InvitationError = FailureRecord;
 
 /** The answer of a join or decline as it came; an empty record when it had none. */
 export type InvitationSuccess = Record<string, unknown>;

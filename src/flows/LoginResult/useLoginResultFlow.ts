@@ -11,8 +11,8 @@ import { loginApi } from '@/service/loginApi';
 import { ENoAccountAction, isLoginConfirmNextType, REGISTER_CONFIRM_NEXT_STEP, resolveNoAccountAction } from '@/service/loginDecisions';
 import { ELoginResultView } from '@/service/loginResultConstants';
 import { useResolvedRuntimeThemeMode } from '@/surface/useVeyraRuntimeConfig';
-import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { useFlowReducer } from '../useFlowReducer';
 import type { LoginResultFlow, LoginResultFlowOptions } from './loginResultFlowTypes';

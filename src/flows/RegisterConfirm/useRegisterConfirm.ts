@@ -4,8 +4,8 @@ import { ENV } from '@/service/env';
 import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount } from '@/service/loginNext';
-import { useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { useVeyraTrack } from '@/telemetry/trackContext';
 
 import type { RegisterConfirmResponse } from './registerConfirmRules';
 

@@ -7,8 +7,8 @@ import { requestAccountChoice } from '@/service/directLogin';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { mapAccountToCoolingItem, type CoolingItem } from '../Cooling';
 import { sendInvitationAnswer } from '../Invitation/invitationRequests';

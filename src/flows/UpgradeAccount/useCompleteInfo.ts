@@ -8,8 +8,8 @@ import { VERIFY_CODE_LENGTH } from '@/screens/Register/registerConstants';
 import { showCaptcha, type CaptchaOption, type CaptchaVerification } from '@/service/captcha';
 import { customerApi } from '@/service/customerApi';
 import { getAnswerErrCode } from '@/service/httpInstance';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 /** The form of the page: the phone value ("+86 138…") and the code. */
 export type CompleteInfoValues = { mobile: string; code: string };

@@ -6,8 +6,8 @@ import { requestAppConfig, type AppConfigRecord } from '@/service/appsConfigApi'
 import { customerApi } from '@/service/customerApi';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { buildUpgradeModalConfig } from './buildUpgradeModalConfig';
 import { EAccountUpgradeBlockReason, EUpgradePage, type UpgradeIntrospectResponse, type UpgradeModalConfig } from './upgradeTypes';

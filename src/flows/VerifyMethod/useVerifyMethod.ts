@@ -11,8 +11,8 @@ import { showCaptcha } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi, type LoginAnswer, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { useFlowReducer } from '../useFlowReducer';
 import {

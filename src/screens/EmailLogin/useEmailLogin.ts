@@ -7,8 +7,8 @@ import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { asksForCaptcha, CAPTCHA_CANCELLED_CODE, runCaptchaStep } from './captchaStep';
 import { buildEmailSendBody } from './emailLoginBodies';

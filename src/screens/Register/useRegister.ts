@@ -13,8 +13,8 @@ import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount, decideCreationNext } from '@/service/loginNext';
 import type { CaptchaVerification } from '@/service/captcha';
-import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { useLatest } from '@/surface/useLatest';
+import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import type { ConflictAccountInfo } from './conflictAccount';
 import { deviceTokenField } from './deviceTokenField';
