@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { INVITATION_NS, t } from '@/i18n';
 import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
@@ -7,6 +7,7 @@ import type { InvitationItem } from '@/service/accountRecords';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -95,10 +96,7 @@ export function useInvitation(options: InvitationOptions): InvitationState {
   const running = useRef<Record<InvitationAnswerKind, boolean>>({ accept: false, reject: false });
 
   const env = options.env || ENV.PRODUCTION;
-  useEffect(() => {
-    loginApi.setEnv(env);
-    accountApi.setEnv(env);
-  }, [env]);
+  useApiEnv(env, [loginApi, accountApi]);
 
   const step = (kind: InvitationAnswerKind, setLoading: (on: boolean) => void) => async () => {
     if (running.current[kind]) {

@@ -10,6 +10,7 @@ import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
 import { ENoAccountAction, isLoginConfirmNextType, REGISTER_CONFIRM_NEXT_STEP, resolveNoAccountAction } from '@/service/loginDecisions';
 import { ELoginResultView } from '@/service/loginResultConstants';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useResolvedRuntimeThemeMode } from '@/surface/useVeyraRuntimeConfig';
 import { useLatest } from '@/surface/useLatest';
 import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
@@ -206,7 +207,7 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
     }
   };
 
-  useEffect(() => loginApi.setEnv(env || ENV.PRODUCTION), [env]);
+  useApiEnv(env || ENV.PRODUCTION, [loginApi]);
 
   useEffect(() => {
     if (!app) {

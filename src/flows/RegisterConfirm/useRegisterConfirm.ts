@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { ENV } from '@/service/env';
 import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount } from '@/service/loginNext';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -35,9 +36,7 @@ export function useRegisterConfirm(options: RegisterConfirmOptions): RegisterCon
   const latest = useLatest({ options, track });
 
   const { env } = options;
-  useEffect(() => {
-    loginApi.setEnv(env || ENV.PRODUCTION);
-  }, [env]);
+  useApiEnv(env || ENV.PRODUCTION, [loginApi]);
 
   const submit = async () => {
     if (running.current) {

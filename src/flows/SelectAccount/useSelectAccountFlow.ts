@@ -7,6 +7,7 @@ import { requestAccountChoice } from '@/service/directLogin';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -56,8 +57,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
   const handshakeRunning = useRef(false);
   const registering = useRef(false);
 
-  const env = options.env || ENV.PRODUCTION;
-  useEffect(() => loginApi.setEnv(env), [env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [loginApi]);
 
   const openHandshake = (account: AccountRecord) => {
     dispatch({ type: 'handshakeOpened', account });

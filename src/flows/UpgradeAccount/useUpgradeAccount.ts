@@ -6,6 +6,7 @@ import { requestAppConfig, type AppConfigRecord } from '@/service/appsConfigApi'
 import { customerApi } from '@/service/customerApi';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -103,9 +104,7 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
   );
 
   const { env, app, isIntl = false, language, stateToken } = options;
-  useEffect(() => {
-    customerApi.setEnv(env || ENV.PRODUCTION);
-  }, [env]);
+  useApiEnv(env || ENV.PRODUCTION, [customerApi]);
 
   const preview = useCallback(async (token?: string) => {
     const { options: current } = latest.current;

@@ -11,6 +11,7 @@ import { showCaptcha } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi, type LoginAnswer, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -90,10 +91,7 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   const closed = useRef(false);
   const latest = useLatest({ options, track, toast, t });
 
-  useEffect(() => {
-    accountApi.setEnv(env);
-    loginApi.setEnv(env);
-  }, [env]);
+  useApiEnv(env, [accountApi, loginApi]);
   useEffect(
     () => () => {
       closed.current = true;

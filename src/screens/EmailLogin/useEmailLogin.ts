@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { EMAIL_LOGIN_NS, t } from '@/i18n';
 import { ENV } from '@/service/env';
@@ -7,6 +7,7 @@ import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -68,10 +69,7 @@ export function useEmailLogin(options: UseEmailLoginOptions): EmailLoginRequests
   const { current: tokenRef, keep: keepToken, reset } = token;
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    loginApi.setEnv(options.env || ENV.PRODUCTION);
-    loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [loginApi, loginSettingsApi]);
 
   const sendCode = useCallback(
     async (email: string, { resend = false }: { resend?: boolean } = {}): Promise<EmailSendResult> => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { deviceTokenField } from '@/screens/Register/deviceTokenField';
 import { accountApi } from '@/service/accountApi';
@@ -6,6 +6,7 @@ import type { CaptchaVerification } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import type { LoginAnswer } from '@/service/loginAnswer';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 
 export type SmsAnswer = LoginAnswer & Record<string, unknown>;
@@ -67,9 +68,7 @@ export function useMobileLogin(options: MobileLoginOptions): MobileLoginRequests
   const [stateToken, setTokenState] = useState(token.current);
   const [waiting, setWaiting] = useState(0);
 
-  useEffect(() => {
-    accountApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [accountApi]);
 
   const setStateToken = useCallback((next: string | undefined) => {
     if (typeof next === 'string' && next !== '') {

@@ -13,6 +13,7 @@ import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { createPersonalAccount, decideCreationNext } from '@/service/loginNext';
 import type { CaptchaVerification } from '@/service/captcha';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
@@ -91,10 +92,7 @@ export function useRegister(options: RegisterOptions): RegisterFlow {
       stateToken.current = options.stateToken;
     }
   }, [options.stateToken]);
-  useEffect(() => {
-    accountApi.setEnv(options.env || ENV.PRODUCTION);
-    loginApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [accountApi, loginApi]);
 
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);

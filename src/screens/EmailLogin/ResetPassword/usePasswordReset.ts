@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { FORGOT_PASSWORD_NS } from '@/i18n';
 import { WIDGET_CLIENT_MODE } from '@/service/apiClient';
@@ -8,6 +8,7 @@ import { isApiFailure, type ApiErrorResult } from '@/service/httpInstance';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useLatest } from '@/surface/useLatest';
 
 import { asksForCaptcha, runCaptchaStep } from '../captchaStep';
@@ -49,10 +50,7 @@ export function usePasswordReset(options: PasswordResetOptions): PasswordReset {
   const [verifying, setVerifying] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
-  useEffect(() => {
-    customerApi.setEnv(options.env || ENV.PRODUCTION);
-    loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [customerApi, loginSettingsApi]);
 
   const sendCode = useCallback(
     async (email: string): Promise<EmailSendResult> => {
