@@ -5,7 +5,8 @@ import { MOBILE_LOGIN_NS, t } from '@/i18n';
 import { needsSmsCaptcha, runSmsCaptcha } from '@/screens/Register/smsCaptchaStep';
 import { useLatest } from '@/surface/useLatest';
 
-import { EMobileLoginPage, resolveVerifyFieldError } from './mobileLoginConstants';
+import { EMobileLoginPage } from './mobileLoginConstants';
+import { resolveVerifyFieldError } from './mobileLoginRules';
 import { useMobileLogin, type SmsAnswer } from './useMobileLogin';
 import { useOneKeyEntrance } from './useOneKeyEntrance';
 
