@@ -27,7 +27,7 @@ export function invitationOutcomes({ read, dispatch, latest, chooseAccount, hand
       if ((await chooseAccount(joined)) !== false) {
         return;
       }
-      dispatch({ type: 'invitationClosed' });
+      dispatch({ type: 'invitation', page: undefined });
       if (answerList) {
         dispatch({ type: 'listReplaced', accounts: answerList });
       } else {
@@ -35,7 +35,7 @@ export function invitationOutcomes({ read, dispatch, latest, chooseAccount, hand
       }
       return;
     }
-    dispatch({ type: 'invitationClosed' });
+    dispatch({ type: 'invitation', page: undefined });
     const only = answerList?.length === 1 ? answerList[0] : undefined;
     if (only) {
       dispatch({ type: 'listReplaced', accounts: answerList ?? [] });
@@ -52,7 +52,7 @@ export function invitationOutcomes({ read, dispatch, latest, chooseAccount, hand
 
   const handleRejectSuccess = (answer: unknown) => {
     const { options: current, toast, t } = latest();
-    dispatch({ type: 'invitationClosed' });
+    dispatch({ type: 'invitation', page: undefined });
     toast.show(t('已拒绝企业邀请'));
     if (!invitationAnswerCarriesList(current)) {
       current.onRefresh?.();

@@ -26,11 +26,11 @@ describe('selectAccountReducer', () => {
     ['a list an answer carried is a new generation too', at({ routed: ['inv'] }), { type: 'listReplaced', accounts: [ORG] }, { generation: 1, routed: [], accounts: [ORG] }],
     ['a declined handshake drops its account from the same list', at({ routed: ['inv'] }), { type: 'accountDropped', id: 'inv' }, { generation: 0, routed: ['inv'], accounts: [ORG] }],
     ['the routing remembers what it opened', fresh, { type: 'routed', id: 'inv' }, { routed: ['inv'] }],
-    ['a page opened by itself is the root', fresh, { type: 'invitationOpened', item: ITEM, root: true }, { invitation: { item: ITEM, root: true } }],
-    ['an answered handshake closes its dialog, its request still shown', at({ handshakeAccount: INVITE, handshakeAction: 'confirm' }), { type: 'handshakeAnswered' }, { handshakeAccount: undefined, handshakeAction: 'confirm' }],
-    ['a failed registration lets the person try again', at({ registeringPersonal: true }), { type: 'registerFailed' }, { registeringPersonal: false }],
-    ['a withdrawal marks the next choice', fresh, { type: 'withdrawMarked' }, { withdrawPending: true }],
-    ['the choice takes the mark', at({ withdrawPending: true }), { type: 'withdrawTaken' }, { withdrawPending: false }],
+    ['a page opened by itself is the root', fresh, { type: 'invitation', page: { item: ITEM, root: true } }, { invitation: { item: ITEM, root: true } }],
+    ['an answered handshake closes its dialog, its request still shown', at({ handshakeAccount: INVITE, handshakeAction: 'confirm' }), { type: 'handshake', account: undefined }, { handshakeAccount: undefined, handshakeAction: 'confirm' }],
+    ['a failed registration lets the person try again', at({ registeringPersonal: true }), { type: 'registering', on: false }, { registeringPersonal: false }],
+    ['a withdrawal marks the next choice', fresh, { type: 'withdraw', pending: true }, { withdrawPending: true }],
+    ['the choice takes the mark', at({ withdrawPending: true }), { type: 'withdraw', pending: false }, { withdrawPending: false }],
   ])('%s', (_, state, action, expected) => {
     expect(selectAccountReducer(state, action)).toMatchObject(expected);
   });

@@ -33,20 +33,14 @@ export type SelectAccountAction =
   | { type: 'listReplaced'; accounts: AccountRecord[] }
   | { type: 'accountDropped'; id: string | undefined }
   | { type: 'routed'; id: string }
-  | { type: 'selectStarted' }
-  | { type: 'selectEnded' }
-  | { type: 'registerStarted' }
-  | { type: 'registerFailed' }
-  | { type: 'handshakeOpened'; account: AccountRecord }
-  | { type: 'handshakeStarted'; action: EHandshakeAction }
-  | { type: 'handshakeAnswered' }
-  | { type: 'handshakeEnded' }
-  | { type: 'invitationOpened'; item: InvitationItem; root: boolean }
-  | { type: 'invitationClosed' }
-  | { type: 'coolingOpened'; item: CoolingItem; root: boolean }
-  | { type: 'coolingClosed' }
-  | { type: 'withdrawMarked' }
-  | { type: 'withdrawTaken' };
+  | { type: 'selecting'; on: boolean }
+  | { type: 'registering'; on: boolean }
+  /** The handshake dialog for an account; none once answered. */
+  | { type: 'handshake'; account: AccountRecord | undefined }
+  | { type: 'handshakeRunning'; action: EHandshakeAction | undefined }
+  | { type: 'invitation'; page: OpenPage<InvitationItem> | undefined }
+  | { type: 'cooling'; page: OpenPage<CoolingItem> | undefined }
+  | { type: 'withdraw'; pending: boolean };
 
 export function initSelectAccountState(accounts: AccountRecord[]): SelectAccountState {
   return {
@@ -82,34 +76,20 @@ export function selectAccountReducer(state: SelectAccountState, action: SelectAc
       return { ...state, accounts: state.accounts.filter((account) => account.id !== action.id) };
     case 'routed':
       return { ...state, routed: [...state.routed, action.id] };
-    case 'selectStarted':
-      return { ...state, selecting: true };
-    case 'selectEnded':
-      return { ...state, selecting: false };
-    case 'registerStarted':
-      return { ...state, registeringPersonal: true };
-    case 'registerFailed':
-      return { ...state, registeringPersonal: false };
-    case 'handshakeOpened':
+    case 'selecting':
+      return { ...state, selecting: action.on };
+    case 'registering':
+      return { ...state, registeringPersonal: action.on };
+    case 'handshake':
       return { ...state, handshakeAccount: action.account };
-    case 'handshakeStarted':
+    case 'handshakeRunning':
       return { ...state, handshakeAction: action.action };
-    case 'handshakeAnswered':
-      return { ...state, handshakeAccount: undefined };
-    case 'handshakeEnded':
-      return { ...state, handshakeAction: undefined };
-    case 'invitationOpened':
-      return { ...state, invitation: { item: action.item, root: action.root } };
-    case 'invitationClosed':
-      return { ...state, invitation: undefined };
-    case 'coolingOpened':
-      return { ...state, cooling: { item: action.item, root: action.root } };
-    case 'coolingClosed':
-      return { ...state, cooling: undefined };
-    case 'withdrawMarked':
-      return { ...state, withdrawPending: true };
-    case 'withdrawTaken':
-      return { ...state, withdrawPending: false };
+    case 'invitation':
+      return { ...state, invitation: action.page };
+    case 'cooling':
+      return { ...state, cooling: action.page };
+    case 'withdraw':
+      return { ...state, withdrawPending: action.pending };
     default:
       return state;
   }

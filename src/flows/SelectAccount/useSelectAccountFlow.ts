@@ -60,15 +60,15 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
   useApiEnv(options.env || ENV.PRODUCTION, [loginApi]);
 
   const openHandshake = (account: AccountRecord) => {
-    dispatch({ type: 'handshakeOpened', account });
+    dispatch({ type: 'handshake', account });
     latest.current.track('handshake_confirm', { action: 'exposure' });
   };
   const openInvitation = (account: AccountRecord, root: boolean) => {
-    dispatch({ type: 'invitationOpened', item: mapAccountToInvitationItem(account), root });
+    dispatch({ type: 'invitation', page: { item: mapAccountToInvitationItem(account), root } });
     latest.current.track('invitation', { action: 'exposure' });
   };
   const openCooling = (account: AccountRecord, root: boolean) => {
-    dispatch({ type: 'coolingOpened', item: mapAccountToCoolingItem(account), root });
+    dispatch({ type: 'cooling', page: { item: mapAccountToCoolingItem(account), root } });
     latest.current.track('cooling', { action: 'exposure' });
   };
 
@@ -84,7 +84,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       const answer = await requestAccountChoice(account, current.stateToken ?? '', current);
       const now = latest.current;
       const isWithdrawCooling = read().withdrawPending;
-      dispatch({ type: 'withdrawTaken' });
+      dispatch({ type: 'withdraw', pending: false });
       if (isApiFailure(answer)) {
         now.track('choose_account', { selection: 'manual', result: 'fail', err_code: resolveTrackErrCode(answer) });
         if (!now.options.notShowFailTips) {
@@ -105,11 +105,11 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
     if (choosing.current.has(account.id ?? '')) {
       return;
     }
-    dispatch({ type: 'selectStarted' });
+    dispatch({ type: 'selecting', on: true });
     try {
       await chooseAccount(account);
     } finally {
-      dispatch({ type: 'selectEnded' });
+      dispatch({ type: 'selecting', on: false });
     }
   };
 
@@ -155,7 +155,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       return;
     }
     handshakeRunning.current = true;
-    dispatch({ type: 'handshakeStarted', action });
+    dispatch({ type: 'handshakeRunning', action });
     const confirm = action === EHandshakeAction.Confirm;
     try {
       const { options: current } = latest.current;
@@ -173,7 +173,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
         return;
       }
       now.track('handshake_confirm', { action, result: 'ok' });
-      dispatch({ type: 'handshakeAnswered' });
+      dispatch({ type: 'handshake', account: undefined });
       now.toast.show(now.t(confirm ? texts.success : texts.reject));
       if (confirm) {
         await chooseAccount(account);
@@ -185,7 +185,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       }
     } finally {
       handshakeRunning.current = false;
-      dispatch({ type: 'handshakeEnded' });
+      dispatch({ type: 'handshakeRunning', action: undefined });
     }
   };
 
@@ -193,24 +193,24 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
 
   const handleInvitationBack = () => {
     const root = read().invitation?.root ?? false;
-    dispatch({ type: 'invitationClosed' });
+    dispatch({ type: 'invitation', page: undefined });
     if (root) {
       latest.current.options.onBack?.();
     }
   };
 
   const handleCoolingBack = () => {
-    dispatch({ type: 'coolingClosed' });
+    dispatch({ type: 'cooling', page: undefined });
     if (cooling?.root) {
       latest.current.options.onBack?.();
     }
   };
 
   const handleWithdrawSuccess = (item: CoolingItem) => {
-    dispatch({ type: 'coolingClosed' });
+    dispatch({ type: 'cooling', page: undefined });
     const account = read().accounts.find((entry) => entry.id === item.id);
     if (account) {
-      dispatch({ type: 'withdrawMarked' });
+      dispatch({ type: 'withdraw', pending: true });
       latest.current.track('cooling', { action: 'withdraw' });
       void handleSelectAccount(account);
     }
@@ -221,7 +221,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       return;
     }
     registering.current = true;
-    dispatch({ type: 'registerStarted' });
+    dispatch({ type: 'registering', on: true });
     const { options: current } = latest.current;
     const answer = await loginApi.registerPersonalAccount(buildRegisterPersonalBody(current.stateToken, current.registerParams));
     const now = latest.current;
@@ -231,7 +231,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       }
       now.options.onFail?.(answer);
       registering.current = false;
-      dispatch({ type: 'registerFailed' });
+      dispatch({ type: 'registering', on: false });
       return;
     }
     // Stays on: the overlay holds and no second registration starts while the caller takes over.
