@@ -148,7 +148,11 @@ describe('LoginResult in the preview', () => {
   });
 
   it.each([
-    ['LoginResult-list', () => ({ method: 'mobile', response: signedIn('13800000008') }), 'select-account-list'],
+    // The seeded list with all three sections: the tests above joined its invitation and withdrew its deregistration.
+    ['LoginResult-list', () => {
+      bench.service.state.reset();
+      return { method: 'mobile', response: signedIn('13800000008') };
+    }, 'select-account-list'],
     // International: a mobile number without an account is not registered on its own.
     ['LoginResult-no-account', () => ({ method: 'mobile', isIntl: true, response: { stateToken: 'st-preview', accounts: [], login_info: { auth_type: 'sms', auth_value: '13800000010' } } }), 'no-account-view'],
   ])('screenshots %s in every language and theme', async (name, props, shown) => {
