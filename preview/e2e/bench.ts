@@ -108,14 +108,15 @@ export function useBench() {
     async open(options: OpenOptions = {}): Promise<Page> {
       await context?.close();
       context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      current = await context.newPage();
-      current.on('console', (message) => {
+      // On the context, so a page the preview opens (a web view's frame, a new tab) is watched too.
+      context.on('console', (message) => {
         consoleLines.push(message.text());
         if (message.type() === 'error') {
           consoleErrors.push(message.text());
         }
       });
-      current.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+      context.on('weberror', (error) => consoleErrors.push(`page error: ${error.error().stack ?? error.error().message}`));
+      current = await context.newPage();
       const isReport = (request: { url(): string }) => request.url() === `${service.url}${COLLECT_PATH}`;
       current.on('request', (request) => {
         reportsInFlight += isReport(request) ? 1 : 0;
