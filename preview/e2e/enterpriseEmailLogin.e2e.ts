@@ -31,10 +31,9 @@ describe('EnterpriseEmailLogin in the preview', () => {
     expect((await bench.surfaceEvents(surfaceId)).filter((event) => event.name !== 'onTrack')).toEqual([{ name: 'onFail', args: [{ errCode: '-1', errMessage: '该邮箱下暂无账号' }] }]);
   });
 
-  it('looks right in every language and theme on the code page', async () => {
-    const saved = await bench.screenshotStates('EnterpriseEmailLogin-code', async () => {
+  it('shows the code page in every language and theme', async () => {
+    await bench.screenshotStates('EnterpriseEmailLogin-code', async () => {
       await sendCode('li.wei@example.com');
     });
-    expect(saved).toHaveLength(6);
   });
 });

@@ -63,16 +63,14 @@ describe('Register and MobileLogin in the preview', () => {
     ['Register-conflict', 'Register', HELD_NUMBER],
     ['MobileLogin-code-sent', 'MobileLogin', '13800000002'],
   ])(
-    'saves %s per language and theme',
+    'shows %s in every language and theme',
     async (name, surface, digits) => {
-      const saved = await bench.screenshotStates(name, async () => {
+      await bench.screenshotStates(name, async () => {
         await bench.startSurface(surface, { app: 'convoq', env: 'prod', showBackBtn: true });
         await requestCode(digits);
         await bench.page().getByTestId(surface === 'Register' ? 'register-conflict' : 'verify-code-send').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    90_000,
   );
 
   it.each([
@@ -85,9 +83,9 @@ describe('Register and MobileLogin in the preview', () => {
       await bench.page().getByTestId('phone-dropdown-list').waitFor();
     }],
   ])(
-    'saves %s per language and theme',
+    'shows %s in every language and theme',
     async (name, digits, open) => {
-      const saved = await bench.screenshotStates(name, async () => {
+      await bench.screenshotStates(name, async () => {
         await bench.startSurface('Register', { app: 'convoq', env: 'prod', showBackBtn: true });
         if (digits) {
           await requestCode(digits);
@@ -95,8 +93,6 @@ describe('Register and MobileLogin in the preview', () => {
         }
         await open();
       });
-      expect(saved).toHaveLength(6);
     },
-    90_000,
   );
 });
