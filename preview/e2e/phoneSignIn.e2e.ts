@@ -42,6 +42,21 @@ describe('Register and MobileLogin in the preview', () => {
     await expect(reported(surfaceId)).resolves.toEqual([]);
   });
 
+  it('signs in a number with two accounts through the chosen one of LoginResult\'s list', async () => {
+    const page = await bench.open();
+    const surfaceId = await bench.startSurface('MobileLogin', { app: 'convoq', env: 'prod' });
+    await requestCode('13800000002');
+    await page.getByText('重新获取(60)').waitFor();
+    const [code] = bench.codesSentTo('13800000002');
+    await page.getByTestId('verify-code').locator('input').fill(code!);
+    await page.getByTestId('mobile-login-submit').click();
+    await page.getByTestId('select-account-list').getByText('Acme Robotics').click();
+    await page.waitForFunction((id) => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.args[0] === id && entry.name === 'onSuccess'), surfaceId);
+    await expect(reported(surfaceId)).resolves.toEqual([
+      { name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String), account: expect.objectContaining({ id: 'acc-chen-acme' }) }), { isAutoRegister: false }] },
+    ]);
+  });
+
   it.each([
     ['an existing number', HELD_NUMBER, '登录成功', false],
     ['a number without an account, registered on the way', '13800000009', '注册并登录成功', true],
