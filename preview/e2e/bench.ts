@@ -23,6 +23,8 @@ export const SCREENSHOT_DIR = join(__dirname, '..', '..', '.tmp', 'screenshots')
 const LANGUAGES = ['zh-CN', 'zh-TW', 'en-US'] as const;
 const REPORT_SETTLE_MS = 2000;
 const THEMES = ['light', 'dark'] as const;
+// Each wait and page load of a test; a single one took up to 30 s on a busy machine before the page was built once.
+const ACTION_LIMIT_MS = 60_000;
 
 /**
  * Part of the name of every test that shows states (`bench.screenshotStates`):
@@ -125,6 +127,7 @@ export function useBench() {
     async open(options: OpenOptions = {}): Promise<Page> {
       await context?.close();
       context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      context.setDefaultTimeout(ACTION_LIMIT_MS);
       // On the context, so a page the preview opens (a web view's frame, a new tab) is watched too.
       context.on('console', (message) => {
         consoleLines.push(message.text());
