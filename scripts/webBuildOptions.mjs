@@ -45,3 +45,19 @@ export function webScriptTagOptions(root, outDir, settingsFile = process.env.VEY
     outExtension: () => ({ js: '.global.js' }),
   };
 }
+
+/**
+ * The AI-assistant app's bridge as a plain script, `KXJSBridge.global.js`: loading it installs `KXJSBridge`
+ * and publishes `ShareToTypes` (under `MyLibrary["KXJSBridge/index"]` outside a module system).
+ * @returns {import('tsup').Options}
+ */
+export function webKXBridgeScriptOptions(root, outDir, settingsFile = process.env.VEYRA_SETTINGS_FILE) {
+  return {
+    ...libraryOptions(root, outDir, settingsFile),
+    entry: { KXJSBridge: path.join(root, 'src', 'web-utils', 'tessor', 'global.ts') },
+    format: ['iife'],
+    outExtension: () => ({ js: '.global.js' }),
+    // The library's script-tag build writes the one IIFE metafile, which the size benchmark reads.
+    metafile: false,
+  };
+}

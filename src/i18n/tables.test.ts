@@ -18,6 +18,8 @@ const READS_DIFFERENTLY = {
     '验证码不能为空',
     '请输入 {length} 位验证码',
     '修改手机号后，请重新获取验证码',
+    // The enterprise e-mail page's button sends the code and moves on; the code field's gets one in place.
+    '获取验证码',
   ],
   zhTW: ['撤回注销申请', '邀请你加入'],
 } as const;

@@ -4,7 +4,7 @@ import { createSettingsStore } from '@/settings/settingsStore';
 /** Default project id of the account screens in the Sentra monitoring service. */
 export const SENTRA_ID = 'sntr5c0e1f7a92b34d68e1a0';
 
-/** The project id the screens pass to `useSentra`; the built-in default. */
+/** The built-in project id under its other name; screens take the one in force from `getSentraSettings`. */
 export const sentraId = SENTRA_ID;
 
 export interface SentraSettings {

@@ -1,6 +1,6 @@
 // The web utility library as the build writes it, in Chromium: the ES module loads as a module script,
-// fetches a host SDK chunk only when a host-app call needs it, and the script-tag build publishes the
-// same names.
+// fetches a host SDK chunk only when a host-app call needs it, the script-tag build publishes the
+// same names, and the AI-assistant bridge script installs its bridge and hands its exports to the page.
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +12,7 @@ import { build } from 'tsup';
 
 import { WEB_UTILS_EXPORTS } from '@test/web/webUtilsExports';
 import { launchChromium } from './chromium';
-import { webEsmOptions, webScriptTagOptions } from '../../scripts/webBuildOptions.mjs';
+import { webEsmOptions, webKXBridgeScriptOptions, webScriptTagOptions } from '../../scripts/webBuildOptions.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 const MEETING_UA = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 app/corvane_convoq/5.1.0';
@@ -26,6 +26,28 @@ const PAGES: Record<string, string> = {
   </script>`,
   '/script.html': `<!doctype html><link rel="icon" href="data:,"><script src="./index.global.js"></script>`,
 };
+
+/** A page that prepares `setup` and then loads the AI-assistant bridge script. */
+const bridgePage = (setup: string) =>
+  `<!doctype html><link rel="icon" href="data:,"><script>${setup}</script><script src="./KXJSBridge.global.js"></script>`;
+
+const SHARE_TO_TYPES = { webpage: 'webpage', image: 'image', video: 'video', file: 'file' };
+
+// What the page offers the bridge script, and where its exports must land.
+const BRIDGE_LOADS: [string, string, string][] = [
+  ['a plain page: the global MyLibrary', '', 'window.MyLibrary["KXJSBridge/index"]'],
+  ['a page whose MyLibrary holds another module: beside it', 'window.MyLibrary = { other: {} };', 'Object.keys(window.MyLibrary).length === 2 && window.MyLibrary["KXJSBridge/index"]'],
+  ['an exports record without a module record: exports.MyLibrary', 'window.exports = {};', '!("MyLibrary" in window) && window.exports.MyLibrary'],
+  ['a module record: its exports', 'window.module = { exports: {} }; window.exports = {};', '!("MyLibrary" in window) && window.module.exports'],
+  [
+    'an AMD loader: an anonymous module',
+    'window.defined = []; window.define = (...args) => defined.push(args); define.amd = {}; window.exports = {};',
+    '!("MyLibrary" in window) && defined.length === 1 && defined[0].length === 2 && defined[0][0].length === 0 && defined[0][1]()',
+  ],
+];
+BRIDGE_LOADS.forEach(([, setup], index) => {
+  PAGES[`/bridge-${index}.html`] = bridgePage(setup);
+});
 
 type LibraryPage = Window & { library?: Record<string, unknown>; VeyraWebUtils?: Record<string, unknown> };
 
@@ -59,6 +81,7 @@ describe('the built web utility library in Chromium', () => {
     try {
       await build({ ...webEsmOptions(root, dir, ''), dts: false });
       await build(webScriptTagOptions(root, dir, ''));
+      await build(webKXBridgeScriptOptions(root, dir, ''));
     } finally {
       process.chdir(cwd);
     }
@@ -142,4 +165,16 @@ describe('the built web utility library in Chromium', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it.each(BRIDGE_LOADS.map(([name, , exported], index) => [name, index, exported] as const))(
+    'the AI-assistant bridge script installs KXJSBridge and publishes its exports in %s',
+    async (_name, index, exported) => {
+      const { page, errors, fetched, close } = await open(`/bridge-${index}.html`, TESSOR_UA);
+      await page.waitForFunction(() => typeof (window as Window & { KXJSBridge?: { ready?: unknown } }).KXJSBridge?.ready === 'function');
+      expect(await page.evaluate(exported)).toEqual({ ShareToTypes: SHARE_TO_TYPES });
+      expect(fetched).toEqual([`/bridge-${index}.html`, '/KXJSBridge.global.js']);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });

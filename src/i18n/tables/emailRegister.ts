@@ -31,7 +31,7 @@ export const REGISTER_EN_US: MessageTable = {
   '检测到您已有Veyra账号，即将通过该账号注册{app}。': 'A Corvane Veyra account has been detected. It will be used to sign up for {app}.',
   '通过{type}“{value}”，检测到您已有Veyra账号，即将通过该账号登录{app}。': 'A Corvane Veyra account linked to {type} "{value}" has been detected. It will be used to login {app}.',
   '通过{type}“{value}”，检测到您已有Veyra账号，即将通过该账号注册{app}。': 'A Corvane Veyra account linked to {type} "{value}" has been detected. It will be used to sign up for {app}.',
-  '请获取并输入验证码': 'Get and enter the verification code',
+  '请获取并输入验证码': 'Request and enter a verification code',
   '修改手机号后，请重新获取验证码': 'After changing the mobile number, please request a new verification code.',
   '该手机号已注册 ': 'This mobile number is already registered with ',
   'Veyra账号': 'Corvane Veyra Account',

@@ -10,7 +10,7 @@ export const FORGOT_PASSWORD_EN_US: MessageTable = {
   '请再次输入新密码': 'Enter the new password again',
   '确定': 'OK',
   '请输入邮箱': 'Enter an email address',
-  '邮箱格式不正确': 'Invalid email format',
+  '邮箱格式不正确': 'Incorrect email format.',
   '两次输入的密码不一致': 'The two passwords do not match',
   '密码不符合要求': 'The password does not meet the requirements',
   '密码长度必须在 8～16 位': 'The password must be 8 to 16 characters long',
@@ -19,7 +19,7 @@ export const FORGOT_PASSWORD_EN_US: MessageTable = {
   '必须包含特殊符号': 'Must contain a special character',
   '密码加密失败，请重试': 'Password encryption failed, please try again',
   '人机验证失败，请稍后重试': 'CAPTCHA verification failed. Please try again later.',
-  '请获取并输入验证码': 'Get and enter the verification code',
+  '请获取并输入验证码': 'Request and enter a verification code',
   '修改邮箱后，请重新获取验证码': 'After changing the email address, please request a new verification code.',
 };
 

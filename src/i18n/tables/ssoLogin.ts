@@ -13,7 +13,7 @@ export const SSO_LOGIN_EN_US: MessageTable = {
   '请输入企业域名': 'Enter domain',
   '请输入您的企业邮箱': 'Enter your work email',
   '企业域名不正确': 'Invalid enterprise domain',
-  '邮箱格式不正确': 'Invalid email format',
+  '邮箱格式不正确': 'Incorrect email format.',
   '登录失败，请稍后重试': 'Login failed. Try again later.',
 };
 

@@ -58,7 +58,7 @@ export const UPGRADE_EN_US: MessageTable = {
   '请输入手机号': 'Please enter your phone number',
   '请输入正确的手机号': 'Please enter a valid phone number',
   '验证码不能为空': 'Verification code cannot be empty',
-  '请获取并输入验证码': 'Get and enter the verification code',
+  '请获取并输入验证码': 'Request and enter a verification code',
   '请输入 {length} 位验证码': 'Please enter a {length}-digit verification code',
   '修改手机号后，请重新获取验证码': 'After changing the phone number, please request a new verification code.',
   '前往升级': 'Go to Upgrade',

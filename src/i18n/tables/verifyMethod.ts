@@ -10,7 +10,7 @@ export const VERIFY_METHOD_EN_US: MessageTable = {
   '该验证方式暂不支持，请选择其他验证方式': 'This verification method is not supported yet. Please choose another one.',
   '暂无可用验证方式，请返回后重试': 'No verification method is available. Please go back and try again.',
   '请输入验证码': 'Enter the verification code',
-  '请获取并输入验证码': 'Get and enter the verification code',
+  '请获取并输入验证码': 'Request and enter a verification code',
   '验证码发送失败': 'Failed to send the verification code',
   '验证失败，请稍后重试': 'Verification failed, please try again later',
   '手机号': 'Mobile Number',

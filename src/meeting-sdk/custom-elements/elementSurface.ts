@@ -10,15 +10,15 @@ export interface EmbeddedSurface {
 }
 
 /** Builds the style and the surface of an element; audio and video anchor their control bar in it. */
-export function embeddedSurfaceOf(tag: CqElementType, id: string, positioned: boolean): EmbeddedSurface {
+export function embeddedSurfaceOf(element: HTMLElement, tag: CqElementType, id: string, positioned: boolean): EmbeddedSurface {
   const style = elementStyle(tag, id, positioned);
   const division = document.createElement('div');
   division.setAttribute('style', 'width: 100%; height: 100%;');
-  renderEmbeddedSurface(tag, division.attachShadow({ mode: 'closed' }), id);
+  renderEmbeddedSurface(tag, division.attachShadow({ mode: 'closed' }), id, element);
   return {
-    attachTo(element) {
-      if (style.parentNode !== element) element.append(style);
-      if (division.parentNode !== element) element.append(division);
+    attachTo(target) {
+      if (style.parentNode !== target) target.append(style);
+      if (division.parentNode !== target) target.append(division);
     },
   };
 }

@@ -33,15 +33,13 @@ export function embeddedFrameUrl(id: string): string {
   return `wss://${getElementSettings().embeddedSurfaceHost}/embedded/cq-video/main.html?cq-embedded-id=${id}`;
 }
 
-/** Builds the surface of the platform (by its platform name) in the shadow root. */
-export function renderEmbeddedSurface(
-  tag: CqElementType,
-  root: ShadowRoot,
-  id: string,
-  platform: string = getPlatformName(),
-): void {
+/**
+ * Builds in `root` the surface of media element `element` that the app of this platform (by
+ * `getPlatformName`) renders into.
+ */
+export function renderEmbeddedSurface(tag: CqElementType, root: ShadowRoot, id: string, element: HTMLElement): void {
   const rule = (body: string) => styleElement(`.cq-embedded-${id} { ${body} }`);
-  switch (platform) {
+  switch (getPlatformName()) {
     case 'Windows': {
       const embed = surfaceElement('embed', id);
       embed.setAttribute('type', 'application/x-ppapi-cq-embedded');

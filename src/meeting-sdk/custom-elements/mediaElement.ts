@@ -90,7 +90,7 @@ export function mediaElementClass<C>(kind: ElementKind<C>): CustomElementConstru
       const context = kind.newContext(this.cqEmbeddedId);
       kind.add({ cqEmbeddedId: this.cqEmbeddedId, instanceContext: context });
       this.configState = await readJsApiConfigState();
-      this.surface ??= embeddedSurfaceOf(kind.tag, this.cqEmbeddedId, kind.hostEvent !== undefined);
+      this.surface ??= embeddedSurfaceOf(this, kind.tag, this.cqEmbeddedId, kind.hostEvent !== undefined);
       this.surface.attachTo(this);
       // Removed (or attached again) during the wait: a native player made now would have no owner.
       if (this.currentContext() === context) {

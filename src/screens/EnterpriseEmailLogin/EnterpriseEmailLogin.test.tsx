@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
+import { useHostLanguage } from '@test/hostLanguage';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 import { EnterpriseEmailLogin, type EnterpriseEmailLoginProps } from './index';
@@ -185,5 +186,14 @@ describe('EnterpriseEmailLogin', () => {
       expect(screen.getByTestId('login-result')).toBeTruthy();
       expect(screen.queryByText('登录成功')).toBeNull();
     });
+  });
+});
+
+describe('EnterpriseEmailLogin in English', () => {
+  useHostLanguage('en-US');
+
+  it('names the button of the e-mail page after what it does', () => {
+    renderScreen({});
+    expect(within(sendButton()).getByText('Send Code')).toBeTruthy();
   });
 });

@@ -133,9 +133,15 @@ function EnterpriseEmailLoginRoot(props: ThemedScreenProps<EnterpriseEmailLoginP
 }
 EnterpriseEmailLoginRoot.displayName = 'EnterpriseEmailLogin';
 
+/** The Forgelet theme of the mode for the Forgelet app; the default theme for any other. */
+function resolveEnterpriseEmailLoginTheme(props: Pick<EnterpriseEmailLoginProps, 'app'>, mode: string) {
+  return props.app === FORGELET_APP_TYPE ? (mode === THEME_MODE.DARK ? forgeletDarkTheme : forgeletLightTheme) : undefined;
+}
+
 const themedScreen = EnterpriseEmailLoginRoot as ThemedScreen<EnterpriseEmailLoginProps>;
-themedScreen.resolveTheme = (props, mode) =>
-  props.app === FORGELET_APP_TYPE ? (mode === THEME_MODE.DARK ? forgeletDarkTheme : forgeletLightTheme) : undefined;
+themedScreen.resolveTheme = resolveEnterpriseEmailLoginTheme;
 
 /** The enterprise e-mail sign-in screen: the work address, its six-digit code, then the account choice. */
-export const EnterpriseEmailLogin = withThemeProvider(themedScreen);
+export const EnterpriseEmailLogin = Object.assign(withThemeProvider(themedScreen), {
+  resolveTheme: resolveEnterpriseEmailLoginTheme,
+});

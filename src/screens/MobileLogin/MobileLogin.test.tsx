@@ -6,6 +6,7 @@ import type { CaptchaSdkResult } from '@/service/captcha';
 import { fakeCaptcha } from '@test/captcha';
 import { resetOneKeyModuleLookup } from '@/native/veyraOneKeyLogin';
 import { emitHostEvent, fakeHostModule, removeHostModule } from '@test/host';
+import { useHostLanguage } from '@test/hostLanguage';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 
@@ -285,5 +286,41 @@ describe('MobileLogin one-tap entrance', () => {
     page.view.unmount();
     await act_(() => emitHostEvent('OneKeyLogin_EntranceAvailable', { available: true }));
     expect(module.checkEnable).not.toHaveBeenCalled();
+  });
+});
+
+describe('MobileLogin in English', () => {
+  useHostLanguage('en-US');
+
+  it.each([
+    ['an expired code', 'E0010027', 'Verification code expired'],
+    ['a number in too many organizations', 'E0400014', 'This phone number has reached the maximum number of organizations it can join.'],
+    ['a duplicate number', 'E0010155', 'Duplicate phone number. Please use a different number.'],
+  ])('words %s on its field', async (_case, errCode, shown) => {
+    renderLogin({ [SEND]: { data: {} }, [VERIFY]: { data: { errCode, errMessage: `msg-${errCode}` } } });
+    await signIn();
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+  });
+
+  it('asks for a code before any was sent', async () => {
+    renderLogin({});
+    await typePhone('13800138000');
+    await typeCode('123456');
+    await press('mobile-login-submit');
+    expect(screen.getByText('Request and enter a verification code')).toBeTruthy();
+  });
+
+  it('toasts an automatic sign-up', async () => {
+    renderLogin({ [SEND]: { data: { state_token: 'st-1' } }, [VERIFY]: { data: { stateToken: 'st-2' } } });
+    await signIn();
+    await press('lr-register');
+    expect(screen.getByText('Signed up and logged in successfully')).toBeTruthy();
+  });
+
+  it('names the one-tap entrance', async () => {
+    fakeHostModule(ONE_KEY, { checkEnable: jest.fn(() => Promise.resolve(true)) });
+    renderLogin({});
+    await act_(() => emitHostEvent('OneKeyLogin_EntranceAvailable', { available: true }));
+    expect(screen.getByText('One-Tap Login with This Device')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { LoginResult } from '@/flows';
 import { CaptchaProvider } from '@/service/captcha';
 import { ELoginScene } from '@/service/loginResultConstants';
 import { useAppConfig } from '@/service/useAppConfig';
-import { sentraId, useSentra } from '@/telemetry/monitoring';
+import { useSentra } from '@/telemetry/monitoring';
 import { useTheme, withThemeProvider, type StyleEntry } from '@/theme';
 
 import { EMobileLoginPage } from './mobileLoginConstants';
@@ -50,7 +50,7 @@ function MobileLoginScreen(props: MobileLoginProps) {
   const { app, env, scopes, deviceToken, uiParams, caretIcon, showFooter = true, notShowFailTips } = props;
   const styles = useTheme({ name: 'MobileLogin', themeStyles: mobileLoginStyles, styles: props.styles });
   const toast = useVeyraToast();
-  useSentra({ env, id: sentraId });
+  useSentra({ env });
   const config = useAppConfig(app, env);
   const flow = useMobileLoginFlow({ ...props, onToast: (text) => toast.show(text) });
 

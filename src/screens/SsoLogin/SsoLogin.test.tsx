@@ -6,6 +6,7 @@ import { getStorageItem, resetKeyValueStorage, setStorageItem } from '@/native/k
 import { SSO_LOGIN_RECORD_KEY } from '@/surface/loginConstants';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
 import { fakeHostModule, removeHostModule } from '@test/host';
+import { useHostLanguage } from '@test/hostLanguage';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 import { SsoLogin, type SsoLoginProps } from './index';
@@ -152,5 +153,18 @@ describe('SsoLogin', () => {
     expect(field().props.selectionColor).toBe('#00C29A');
     fireEvent(field(), 'focus');
     expect(StyleSheet.flatten(screen.getByTestId('domain-input').props.style).borderColor).toBe('transparent');
+  });
+});
+
+describe('SsoLogin in English', () => {
+  useHostLanguage('en-US');
+
+  it('words a malformed work address under the field', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('sso-tab-email'));
+    type('li@');
+    fireEvent(field(), 'blur');
+    await act(() => settle());
+    expect(screen.getByText('Incorrect email format.')).toBeTruthy();
   });
 });

@@ -92,9 +92,13 @@ function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
 }
 SsoLoginScreen.displayName = 'SsoLogin';
 
+/** Forgelet's SSO theme of the mode for the Forgelet app; the default theme for any other. */
+function resolveSsoLoginTheme(props: Pick<SsoLoginProps, 'app'>, mode: string) {
+  return props.app === FORGELET_APP_TYPE ? (mode === THEME_MODE.DARK ? forgeletSsoDarkTheme : forgeletSsoLightTheme) : undefined;
+}
+
 const themedScreen = SsoLoginScreen as ThemedScreen<SsoLoginProps>;
-themedScreen.resolveTheme = (props, mode) =>
-  props.app === FORGELET_APP_TYPE ? (mode === THEME_MODE.DARK ? forgeletSsoDarkTheme : forgeletSsoLightTheme) : undefined;
+themedScreen.resolveTheme = resolveSsoLoginTheme;
 
 /** The SSO sign-in screen: the form, then the enterprise's sign-in page in a web view until its code comes back. */
-export const SsoLogin = withThemeProvider(themedScreen);
+export const SsoLogin = Object.assign(withThemeProvider(themedScreen), { resolveTheme: resolveSsoLoginTheme });

@@ -1,4 +1,5 @@
 // Address rules of the SSO web view: what it may load itself, and how a redirect is read.
+import { UNKNOWN_URL_SCHEME_ERROR_CODE } from '@/surface/loginConstants';
 
 /** Schemes the web view loads in place; every other address belongs to the operating system. */
 export const LOADABLE_URL_SCHEMES = ['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:'] as const;
@@ -18,7 +19,7 @@ export function getUrlProtocol(url: string): string {
 }
 
 export function isSchemeLoadError(code: number, url: string): boolean {
-  return code === -302 || !isLoadableUrl(url);
+  return code === UNKNOWN_URL_SCHEME_ERROR_CODE || !isLoadableUrl(url);
 }
 
 /** Whether `url` is the redirect URI itself or the redirect URI with a query added. */

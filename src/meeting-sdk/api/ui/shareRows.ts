@@ -171,6 +171,6 @@ export const SHARE_ROWS = {
     plugin: Module.UI,
     method: MethodUI.UpdateWindowShareMode,
     params: { mode: opt() },
-    minVersion: desktop('3.16.0'),
+    minVersion: desktop('2.16.0'),
   }),
 };

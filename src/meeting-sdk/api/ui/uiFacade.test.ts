@@ -201,6 +201,22 @@ describe('share boards', () => {
   });
 });
 
+describe('setWindowShareMode', () => {
+  // Mac and Windows apps have the window share mode from 2.16.0; older ones get the support line.
+  it.each<[HostSystem, string, boolean]>([
+    ['MAC', '2.16.0', false],
+    ['WIN', '2.16.0', false],
+    ['MAC', '2.15.9', true],
+    ['WIN', '2.15.9', true],
+  ])('on %s app %s sends the mode; support line: %s', async (system, appVersion, logged) => {
+    const { ui, lines, sent } = start(system, { appVersion });
+    const call = await sent(ui.setWindowShareMode({ mode: 1 }));
+    expect(call).toMatchObject({ module: 'UIPlugin', method: 'UpdateWindowShareMode', param: { mode: 1 } });
+    const line = `[INFO] [support] - setWindowShareMode support system version is System: ${system} version is 2.16.0,\n          but now app version is ${appVersion}`;
+    expect(lines().filter((text) => text.includes('[support]'))).toEqual(logged ? [line] : []);
+  });
+});
+
 describe('setShareInfo', () => {
   const info = { shareUrl: 'https://a.example/s', title: '标题', desc: 'd', imgUrl: 'https://a.example/i.png' };
 
