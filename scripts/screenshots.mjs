@@ -14,7 +14,7 @@ const dir = path.join(root, '.tmp', 'screenshots');
 // The part of the name every state-showing test carries (STATES_TEST in preview/e2e/bench.ts).
 const STATES_TEST = 'in every language';
 // As in CI: each worker drives a browser page, which takes cores of its own.
-const workers = Math.max(1, Math.floor(availableParallelism() / 4));
+const workers = Math.max(1, Math.floor(availableParallelism() / 3));
 
 rmSync(dir, { recursive: true, force: true });
 const started = Date.now();
