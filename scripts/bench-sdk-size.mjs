@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Size of the meeting SDK's browser build: minified and gzip bytes of the script-tag build and of the ES
-// module, then what the script-tag build is made of, by folder and by largest module. Run
-// `npm run build` (or `node scripts/build-sdk.mjs`) first. Usage: node scripts/bench-sdk-size.mjs [top]
+// module, then what the script-tag build is made of (as bundled, before minification), by folder and by
+// largest module. Run `npm run build` (or `node scripts/build-sdk.mjs`) first.
+//   node scripts/bench-sdk-size.mjs [top]
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,7 +39,7 @@ for (const [file, bytes] of inputs) {
   const folder = path.dirname(file).replace(/^src\//, '');
   byFolder.set(folder, (byFolder.get(folder) ?? 0) + bytes);
 }
-console.log('\nminified bytes by folder (before gzip):');
+console.log('\nbytes by folder as bundled, before minification and gzip:');
 for (const [folder, bytes] of [...byFolder].sort((a, b) => b[1] - a[1])) console.log(`  ${share(bytes)}  ${folder}`);
 console.log(`\nlargest ${top} modules:`);
 for (const [file, bytes] of inputs.sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`  ${share(bytes)}  ${file}`);

@@ -34,7 +34,7 @@ const withoutPhoneLibrary = {
   },
 };
 
-// What the eager bytes are made of, before compression: packages by name, our code by folder.
+// What the eager bytes are made of, as bundled before minification: packages by name, our code by folder.
 function rawBytesBySource(meta, eager) {
   const groups = {};
   for (const name of eager) {
@@ -105,7 +105,7 @@ console.log(`  ESM entry and its eager imports:        ${kb(full.eager)}`);
 console.log(`    of which the phone numbering plan:    ${kb(metadata)}`);
 console.log(`    without the phone numbering plan:     ${kb(lean.eager)} (target at most ${kb(TARGET_BYTES)}: ${lean.eager <= TARGET_BYTES ? 'met' : 'missed'})`);
 console.log(`    without the phone library at all:     ${kb(noPhone.eager)}`);
-console.log(`    raw bytes by source: ${full.sources.map(([group, bytes]) => `${group} ${kb(bytes)}`).join(', ')}`);
+console.log(`    bytes by source before minification: ${full.sources.map(([group, bytes]) => `${group} ${kb(bytes)}`).join(', ')}`);
 for (const chunk of full.lazyChunks) {
   console.log(`  lazily fetched ${chunk.kind} chunk: `.padEnd(42) + kb(chunk.gzip));
 }

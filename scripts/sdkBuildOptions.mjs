@@ -3,6 +3,8 @@
 // Loaded by jest too, which cannot read `import.meta`: callers pass the project root.
 import path from 'node:path';
 
+import { minifyOptions } from './minifyOptions.mjs';
+
 // `npm run build -- --settings FILE` names its checked copy in VEYRA_SETTINGS_FILE; the bundle then
 // carries it in place of the repository's empty settings file, as the RN bundles do.
 function settingsFilePlugin(root, file) {
@@ -27,7 +29,7 @@ export function commonOptions(root, outDir, settingsFile = process.env.VEYRA_SET
     platform: 'browser',
     // The meeting app's oldest supported web views.
     target: 'es2019',
-    minify: true,
+    ...minifyOptions(),
     sourcemap: true,
     splitting: false,
     treeshake: true,

@@ -1,3 +1,4 @@
+import { SERVICE_MESSAGES } from '../service/serviceTexts';
 import { useBench } from './bench';
 
 const SEEDED = { env: 'prod', requestUri: 'urn:preview:request', isNew: true };
@@ -23,7 +24,7 @@ describe('Authorization in the preview', () => {
     await page.getByTestId('authorization-submit').click();
     await page.getByText('暂时无法绑定').waitFor();
     await page.getByText('绑定其他账号').click();
-    const record = { errCode: 'E0010509', errMessage: 'This Quillet account is already bound to another Tessor account.' };
+    const record = { errCode: 'E0010509', errMessage: SERVICE_MESSAGES.boundElsewhere.in('zh-CN') };
     await expect(reported(surfaceId)).resolves.toEqual([
       { name: 'onFail', args: [record] },
       { name: 'onRebind', args: [record] },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../service/seeds';
+import { SERVICE_MESSAGES, type ServiceLanguage } from '../service/serviceTexts';
 import { useBench } from './bench';
 
 const NEW_PASSWORD = 'Fresh#2025x';
@@ -72,8 +73,8 @@ describe('EmailLogin in the preview', () => {
     const code = await sendCodeTo('chen.jing@example.com');
     await typeInto(page, 'verify-code', code === '000000' ? '111111' : '000000');
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('device').getByText('wrong verification code').waitFor();
-    await expect(page.getByTestId('device').getByText('wrong verification code').count()).resolves.toBe(1);
+    await page.getByTestId('device').getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).waitFor();
+    await expect(page.getByTestId('device').getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).count()).resolves.toBe(1);
     const events = await hostEvents(bench, surfaceId);
     expect(events.map((event) => [event.name, (event.args[0] as { errCode?: string }).errCode])).toEqual([['onFail', 'E0010028']]);
   });
@@ -85,7 +86,7 @@ describe('EmailLogin in the preview', () => {
     await typeInto(page, 'email-input', 'li.wei@example.com');
     await typeInto(page, 'password-input', 'Wrong#2024');
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('device').getByText('wrong account or password').waitFor();
+    await page.getByTestId('device').getByText(SERVICE_MESSAGES.wrongPassword.in('zh-CN')).waitFor();
 
     await page.getByTestId('password-clear').click();
     await fieldShows(page, 'password-input', '');
@@ -168,7 +169,9 @@ describe('EmailLogin in the preview', () => {
       await typeInto(page, 'email-input', 'li.wei@example.com');
       await typeInto(page, 'password-input', 'Wrong#2024');
       await page.getByTestId('email-login-submit').click();
-      await page.getByTestId('device').getByText('wrong account or password').waitFor();
+      // The service answers in the language the screen asked in.
+      const { languageMode } = await bench.api.settings();
+      await page.getByTestId('device').getByText(SERVICE_MESSAGES.wrongPassword.in(languageMode as ServiceLanguage)).waitFor();
     });
   });
 

@@ -147,6 +147,7 @@ describe('LoginResult in the preview', () => {
   });
 
   it.each([
+    // The seeded list with all three sections (each test has a fresh service).
     ['LoginResult-list', () => ({ method: 'mobile', response: signedIn('13800000008') }), 'select-account-list'],
     // International: a mobile number without an account is not registered on its own.
     ['LoginResult-no-account', () => ({ method: 'mobile', isIntl: true, response: { stateToken: 'st-preview', accounts: [], login_info: { auth_type: 'sms', auth_value: '13800000010' } } }), 'no-account-view'],

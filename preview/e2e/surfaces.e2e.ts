@@ -9,11 +9,12 @@ describe('surfaces in the preview', () => {
     const names = await bench.api.registeredSurfaces();
     expect(names).toEqual(Object.keys(SURFACE_PRESETS));
     for (const name of names) {
-      const surfaceId = await bench.startSurface(name, SURFACE_PRESETS[name]);
+      // With a sign-in of the surface's seeded person where it continues one, as the page starts it.
+      const surfaceId = await bench.startSurface(name, await bench.api.withSignIn(name, SURFACE_PRESETS[name] ?? {}));
       await expect(page.getByTestId('mounted-surface').textContent()).resolves.toBe(`${name} (${surfaceId})`);
-      // Track events of a screen's first requests may already be there; no callback may be.
+      // Track events of a screen's first requests may already be there, and the view it shows; no result may be.
       const events = await bench.surfaceEvents(surfaceId);
-      expect(events.filter((event) => event.name !== 'onTrack')).toEqual([]);
+      expect(events.filter((event) => !['onTrack', 'onViewChange'].includes(event.name))).toEqual([]);
     }
   });
 

@@ -1,3 +1,4 @@
+import { SERVICE_MESSAGES } from '../service/serviceTexts';
 import { useBench } from './bench';
 
 const EMBEDDING = { app: 'convoq', env: 'prod', showBackBtn: true };
@@ -136,6 +137,24 @@ describe('UpgradeAccount in the preview', () => {
     ]);
   });
 
+  it('full mode: after the upgrade succeeded its button is disabled, and a tap on it asks nothing and reports nothing', async () => {
+    const page = await bench.open();
+    const surfaceId = await startEmbedding('li.wei@example.com');
+    const confirm = page.getByTestId('upgrade-confirm');
+    await confirm.getByText('立即升级').click();
+    await waitForEvent('onSuccess');
+    await confirm.and(page.locator('[aria-disabled="true"]')).waitFor();
+    await confirm.getByText('立即升级').click({ force: true });
+    // Back after the tap, and the success toast gone: what the tap would have caused has come by then.
+    await page.getByTestId('nav-back-button').click();
+    await waitForEvent('onBack');
+    await device().getByText('升级成功').waitFor({ state: 'hidden' });
+    expect(await heard(surfaceId)).toEqual(['upgrade introspect ok', 'upgrade process ok', 'onSuccess', 'onBack']);
+    expect(upgradeRequests().map((request) => request.path)).toEqual([UPGRADE_PATHS.introspect, UPGRADE_PATHS.process]);
+    await device().getByText('升级为Veyra账号').waitFor();
+    await expect(device().getByText('无法升级Veyra账号').count()).resolves.toBe(0);
+  });
+
   it('complete info: a number already held and a wrong code show under their fields, never as a toast', async () => {
     bench.allowConsoleError(/^Failed to load resource: the server responded with a status of 400/);
     const page = await bench.open();
@@ -148,13 +167,13 @@ describe('UpgradeAccount in the preview', () => {
     await expect(width('verify-code')).resolves.toBeCloseTo(formWidth, 0);
     await typeNumber('13800000001');
     await page.getByTestId('verify-code-send').click();
-    await device().getByText('this number belongs to another account').waitFor();
+    await device().getByText(SERVICE_MESSAGES.numberTaken.in('zh-CN')).waitFor();
     await page.getByTestId('phone-input-row').locator('input').fill('');
     const code = await requestCode(NEW_NUMBER);
     await page.getByTestId('verify-code').locator('input').fill(code === '000000' ? '111111' : '000000');
     await page.getByTestId('complete-info-submit').click();
-    await device().getByText('wrong verification code').waitFor();
-    await expect(device().getByText('wrong verification code').count()).resolves.toBe(1);
+    await device().getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).waitFor();
+    await expect(device().getByText(SERVICE_MESSAGES.wrongCode.in('zh-CN')).count()).resolves.toBe(1);
     await expect(device().getByText('完善升级信息').count()).resolves.toBe(1);
   });
 
@@ -181,6 +200,17 @@ describe('UpgradeAccount in the preview', () => {
       await startEmbedding('li.wei@example.com');
       await bench.page().getByTestId('upgrade-confirm').waitFor();
       await bench.page().getByTestId('upgrade-info-card').waitFor();
+    });
+  });
+
+  it('shows the preview after its upgrade succeeded, with the button disabled, in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-upgraded', async () => {
+      const page = bench.page();
+      bench.service.state.findByEmail('li.wei@example.com')!.accounts[0]!.upgradable = true;
+      await startEmbedding('li.wei@example.com');
+      await page.getByTestId('upgrade-confirm').click();
+      await page.getByTestId('upgrade-confirm').and(page.locator('[aria-disabled="true"]')).waitFor();
+      await waitForEvent('onSuccess');
     });
   });
 

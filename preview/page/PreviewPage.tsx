@@ -1,10 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { HostLogEntry } from '../host/hostLog';
 import { LANGUAGE_CHOICES, PREVIEW_PLATFORMS, THEME_CHOICES, type PreviewPlatform } from '../host/previewSettings';
 import { SCRIPTED_OUTCOMES, type ScriptedOutcome } from '../host/scriptedAnswers';
 import { keepModalsInFrame } from './modalsInFrame';
 import { previewApi } from './previewApi';
-import { SURFACE_NAMES, SURFACE_PRESETS } from './surfaces';
+import { STATE_TOKEN_SLOTS, SURFACE_NAMES, SURFACE_PRESETS } from './surfaces';
 import { styles } from './pageStyles';
 
 // Device languages worth trying: the three the screens speak and two they map onto them.
@@ -40,16 +41,70 @@ function Select<T extends string>({ label, value, options, onChange, testId }: {
   );
 }
 
+type Identity = { label: string; email: string; mobile: string };
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** The seeded people (and those signed up since), read again after every reset of the service. */
+function useIdentities(): Identity[] {
+  useApiVersion();
+  const epoch = previewApi.serviceEpoch();
+  const [identities, setIdentities] = useState<Identity[]>([]);
+  useEffect(() => {
+    previewApi.identities().then(setIdentities, () => setIdentities([]));
+  }, [epoch]);
+  return identities;
+}
+
+function PersonSelect({ value, onChange, testId }: { value: string; onChange: (email: string) => void; testId: string }) {
+  const identities = useIdentities();
+  return (
+    <label style={styles.field}>
+      person{' '}
+      <select data-testid={testId} style={styles.person} value={value} onChange={(event) => onChange(event.target.value)}>
+        {identities.filter((identity) => identity.email).map((identity) => (
+          <option key={identity.email} value={identity.email}>
+            {identity.email} ({identity.label})
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 function SurfacePanel() {
+  useApiVersion();
+  const epoch = previewApi.serviceEpoch();
   const [name, setName] = useState('EmailLogin');
   const [props, setProps] = useState(json(SURFACE_PRESETS.EmailLogin));
+  const [person, setPerson] = useState('');
   const [error, setError] = useState('');
+  const slot = STATE_TOKEN_SLOTS[name];
+
+  // Puts a fresh sign-in of `email` into the properties as they stand (edits kept).
+  const signIn = async (surface: string, text: string, email: string) => {
+    try {
+      setProps(json(await previewApi.withSignIn(surface, JSON.parse(text) as Record<string, unknown>, email)));
+      setError('');
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  };
+  // A surface that continues a sign-in starts with one of its seeded person, and gets a new one
+  // after a reset, which refuses the tokens of before.
+  useEffect(() => {
+    if (slot) {
+      void signIn(name, props, person);
+    }
+    // Only the surface choice and a reset ask for a new sign-in; edits of the text do not.
+  }, [name, epoch]);
+
   const start = () => {
     try {
       previewApi.startSurface(name, JSON.parse(props) as Record<string, unknown>);
       setError('');
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
     }
   };
   return (
@@ -62,9 +117,20 @@ function SurfacePanel() {
         options={SURFACE_NAMES}
         onChange={(next) => {
           setName(next);
+          setPerson(STATE_TOKEN_SLOTS[next]?.person ?? '');
           setProps(json(SURFACE_PRESETS[next] ?? {}));
         }}
       />
+      {slot && (
+        <div>
+          <PersonSelect testId="surface-person" value={person} onChange={setPerson} />
+          <button data-testid="surface-sign-in" onClick={() => void signIn(name, props, person)}>New state token</button>
+          <p style={styles.hint}>
+            {name} continues a sign-in the host made: the stand-in service signs in the person chosen here, and the
+            state token goes into the properties. "New state token" makes a fresh one.
+          </p>
+        </div>
+      )}
       <textarea data-testid="surface-props" style={styles.code} rows={8} value={props} onChange={(event) => setProps(event.target.value)} />
       <button data-testid="surface-start" onClick={start}>Start</button>{' '}
       <button data-testid="surface-stop" onClick={() => previewApi.stopSurface()}>Stop</button>
@@ -76,27 +142,15 @@ function SurfacePanel() {
 function NativeLoginPanel() {
   useApiVersion();
   const script = previewApi.hostScript();
-  const [identities, setIdentities] = useState<{ label: string; email: string; mobile: string }[]>([]);
+  const identities = useIdentities();
   const [email, setEmail] = useState('li.wei@example.com');
-  useEffect(() => {
-    previewApi.identities().then(setIdentities, () => setIdentities([]));
-  }, []);
   const outcome = (key: 'oneKey' | 'kiwo' | 'pingo', label: string) => (
     <Select<ScriptedOutcome> label={label} testId={`script-${key}`} value={script[key]} options={SCRIPTED_OUTCOMES} onChange={(value) => previewApi.scriptHost({ [key]: value })} />
   );
   return (
     <section style={styles.panel}>
       <h3 style={styles.heading}>Host-driven logins</h3>
-      <label style={styles.field}>
-        person{' '}
-        <select data-testid="identity" value={email} onChange={(event) => setEmail(event.target.value)}>
-          {identities.map((identity) => (
-            <option key={identity.email} value={identity.email}>
-              {identity.email} ({identity.label})
-            </option>
-          ))}
-        </select>
-      </label>
+      <PersonSelect testId="identity" value={email} onChange={setEmail} />
       <button data-testid="direct-login" onClick={() => void previewApi.startDirectLogin(email)}>DirectLogin_Start</button>
       <div>
         {outcome('oneKey', 'one-tap answers')}
@@ -173,16 +227,30 @@ function UpgradeEmbeddingPanel() {
 }
 
 function OutboxPanel() {
+  useApiVersion();
+  const epoch = previewApi.serviceEpoch();
   const [codes, setCodes] = useState<{ channel: string; to: string; code: string }[]>([]);
+  const [error, setError] = useState('');
   useEffect(() => {
     const poll = () => previewApi.outbox().then(setCodes, () => undefined);
     poll();
     const timer = setInterval(poll, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [epoch]);
+  const reset = () =>
+    previewApi.resetService().then(
+      () => setError(''),
+      (failure: unknown) => setError(messageOf(failure)),
+    );
   return (
     <section style={styles.panel}>
       <h3 style={styles.heading}>Codes the service sent</h3>
+      <p style={styles.hint}>
+        <button data-testid="service-reset" onClick={() => void reset()}>Reset the service</button>{' '}
+        {epoch > 0 ? `reset ${epoch} time${epoch === 1 ? '' : 's'}: ` : ''}every person as seeded, no code, earlier state tokens refused; the
+        surface stops.
+      </p>
+      {error && <p style={styles.error}>{error}</p>}
       <ul data-testid="outbox" style={styles.list}>
         {codes.slice().reverse().map((sent, index) => (
           <li key={index}>{sent.channel} to {sent.to}: <b>{sent.code}</b></li>
@@ -192,25 +260,58 @@ function OutboxPanel() {
   );
 }
 
+// A surface's track events and the host's configuration reads: many, and seldom what one looks for.
+// A track event shows twice: as the host module's call and as the surface event it stands for.
+const isChatter = (entry: HostLogEntry) =>
+  (entry.kind === 'surfaceEvent' && entry.name === 'onTrack') ||
+  (entry.kind === 'call' && entry.name === 'reportEvent' && entry.args[1] === 'onTrack') ||
+  (entry.kind === 'call' && entry.name === 'getConstants');
+
+// A surface callback: every surface event but the track events.
+const isResult = (entry: HostLogEntry) => entry.kind === 'result' || (entry.kind === 'surfaceEvent' && entry.name !== 'onTrack');
+
+const LOG_LINE_LIMIT = 800;
+const clip = (text: string) => (text.length > LOG_LINE_LIMIT ? `${text.slice(0, LOG_LINE_LIMIT)}…` : text);
+
+function ResultEntry({ entry }: { entry: HostLogEntry }) {
+  // A surface event carries the surface id, then the callback's arguments.
+  const [head, value] = entry.kind === 'result' ? [entry.module, entry.args[0]] : [`${String(entry.args[0])} ${entry.name}`, entry.args[1]];
+  return (
+    <li data-kind={entry.kind}>
+      <code>{head}</code> <pre style={styles.code}>{json(value)}</pre>
+    </li>
+  );
+}
+
 function LogPanel() {
   useApiVersion();
-  const entries = previewApi.log();
-  const results = entries.filter((entry) => entry.kind === 'result');
+  const [quiet, setQuiet] = useState(true);
+  // Newest first, as the codes are listed.
+  const entries = previewApi.log().slice().reverse();
+  const results = entries.filter(isResult);
+  const shown = quiet ? entries.filter((entry) => !isChatter(entry)) : entries;
   return (
     <>
       <section style={styles.panel}>
         <h3 style={styles.heading}>Login results</h3>
-        <ol data-testid="results" style={styles.list}>
+        <p style={styles.hint}>What the host modules and the surfaces' callbacks received, newest first.</p>
+        <ol data-testid="results" style={styles.list} reversed>
           {results.map((entry) => (
-            <li key={entry.seq}><code>{entry.module}</code> <pre style={styles.code}>{json(entry.args[0])}</pre></li>
+            <ResultEntry key={entry.seq} entry={entry} />
           ))}
         </ol>
       </section>
       <section style={styles.panel}>
         <h3 style={styles.heading}>Host event log</h3>
-        <ol data-testid="event-log" style={styles.list}>
-          {entries.map((entry) => (
-            <li key={entry.seq}><code>{entry.kind} {entry.module}.{entry.name}</code> {JSON.stringify(entry.args).slice(0, 240)}</li>
+        <label style={styles.field}>
+          <input data-testid="event-log-quiet" type="checkbox" checked={quiet} onChange={(event) => setQuiet(event.target.checked)} /> hide track events
+          and constant reads
+        </label>
+        <ol data-testid="event-log" style={styles.list} reversed>
+          {shown.map((entry) => (
+            <li key={entry.seq} value={entry.seq} style={styles.logLine}>
+              <code>{entry.kind} {entry.module}.{entry.name}</code> {clip(JSON.stringify(entry.args))}
+            </li>
           ))}
         </ol>
       </section>

@@ -10,6 +10,7 @@ import { hostLog, type HostLogEntry } from '../host/hostLog';
 import { previewSettings, rememberSetting, type PreviewPlatform, type PreviewSettings } from '../host/previewSettings';
 import { hostScript, scriptHost, type HostScript } from '../host/scriptedAnswers';
 import { emitHostEvent } from '../host/simulatedHost';
+import { STATE_TOKEN_SLOTS, type PreviewSignIn } from './surfaces';
 import { UpgradeEmbedding, type UpgradeEmbeddingProps } from './upgradeEmbedding';
 
 /** What the page shows of the runtime's own configuration store, from the first screen start on. */
@@ -50,6 +51,7 @@ let mounted: { name: string; surfaceId: string; root: Root } | undefined;
 let surfaceCounter = 0;
 let runtimeView: RuntimeView | undefined;
 let unsubscribeRuntime: (() => void) | undefined;
+let serviceEpoch = 0;
 
 function readRuntime(): void {
   runtimeView = {
@@ -202,14 +204,40 @@ export const previewApi = {
     changed();
   },
 
-  /** A state token signed in as the seeded person with `email`, as a sign-in screen leaves it. */
-  async stateTokenFor(email: string): Promise<string> {
-    const answer = await serviceCall<{ stateToken?: string; errMessage?: string }>('/__preview/state-token', { email });
-    if (!answer.stateToken) {
+  /** A sign-in of the seeded person with `email`, as a sign-in screen leaves it (by SMS code when `via` says so). */
+  async signInFor(email: string, via: 'sms' | 'email' = 'email'): Promise<PreviewSignIn> {
+    const answer = await serviceCall<Partial<PreviewSignIn> & { errMessage?: string }>('/__preview/state-token', { email, via });
+    if (!answer.stateToken || !answer.loginInfo) {
       throw new Error(answer.errMessage ?? 'no state token');
     }
-    return answer.stateToken;
+    return { stateToken: answer.stateToken, loginInfo: answer.loginInfo };
   },
+
+  /** A state token signed in as the seeded person with `email`, as a sign-in screen leaves it. */
+  async stateTokenFor(email: string): Promise<string> {
+    return (await previewApi.signInFor(email)).stateToken;
+  },
+
+  /**
+   * `props` of a surface that continues a host's sign-in, with a fresh one of the seeded person with
+   * `email` (the surface's own person when none is given) in its place; other surfaces' as they are.
+   */
+  async withSignIn(name: string, props: Record<string, unknown>, email?: string): Promise<Record<string, unknown>> {
+    const slot = STATE_TOKEN_SLOTS[name];
+    return slot ? slot.put(props, await previewApi.signInFor(email || slot.person, slot.via(props))) : props;
+  },
+
+  /**
+   * Puts the service back to its seeds and stops the surface, whose state token it no longer
+   * knows; pages that hold tokens fetch new ones.
+   */
+  async resetService(): Promise<void> {
+    await serviceCall('/__preview/reset', {});
+    serviceEpoch += 1;
+    previewApi.stopSurface();
+  },
+  /** Rises at every reset of the service. */
+  serviceEpoch: (): number => serviceEpoch,
 
   /** A state token signed in as the seeded person with `email`, then "DirectLogin_Start" with it. */
   async startDirectLogin(email: string, params: Record<string, unknown> = {}): Promise<void> {

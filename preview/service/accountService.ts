@@ -5,6 +5,7 @@ import { BASE_PREFIX, BRAND_IMAGE_INTL_PREFIX, BRAND_IMAGE_PREFIX, CAPTCHA_SCRIP
 import { authorizePage, brandImage, captchaScript, captchaTemplatePage, transferPage } from './pages';
 import { failure, ROUTES, SERVICE_BASES, type RouteAnswer } from './routes';
 import { createServiceState, type SentCode, type ServiceState } from './serviceState';
+import { serviceLanguage, writeTextsIn, type ServiceLanguage } from './serviceTexts';
 
 // Only pages served from this machine may call the service (the preview runs on another port).
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -52,8 +53,8 @@ function send(response: ServerResponse, status: number, type: string, body: stri
   response.end(body);
 }
 
-const sendJson = (response: ServerResponse, answer: RouteAnswer) =>
-  send(response, answer.status ?? 200, 'application/json', JSON.stringify(answer.body));
+const sendJson = (response: ServerResponse, answer: RouteAnswer, language: ServiceLanguage = 'zh-CN') =>
+  send(response, answer.status ?? 200, 'application/json', JSON.stringify(answer.body, writeTextsIn(language)));
 
 export interface AccountService {
   /** Origin of the service, such as "http://127.0.0.1:43123". */
@@ -81,14 +82,22 @@ export async function startAccountService({
       body: state.identities.map(({ label, email, mobile, accounts }) => ({ label, email, mobile, accounts: accounts.length })),
     }),
     'GET /__preview/collected': () => ({ body: state.collected }),
-    // A state token as a sign-in screen would have left it, for a direct login started by hand.
+    // Back to the seeds, for a person who wants to try a journey again from its start.
+    'POST /__preview/reset': () => {
+      state.reset();
+      return { body: {} };
+    },
+    // A state token as a sign-in screen would have left it, for a screen or a direct login started
+    // by hand: by e-mail, or by SMS code (`via` "sms") for a person with a number.
     'POST /__preview/state-token': (body) => {
       const identity = state.findByEmail(body.email);
       if (!identity) {
         return failure('PREVIEW_UNKNOWN_EMAIL', 'no seeded identity with this e-mail', 404);
       }
-      const session = state.signedInSession(identity, { auth_type: 'email', auth_value: identity.email });
-      return { body: { stateToken: session.token } };
+      const loginInfo =
+        body.via === 'sms' && identity.mobile ? { auth_type: 'sms', auth_value: identity.mobile } : { auth_type: 'email', auth_value: identity.email };
+      const session = state.signedInSession(identity, loginInfo);
+      return { body: { stateToken: session.token, loginInfo } };
     },
     // What the carrier's or the messaging app's SDK hands the host after the person confirmed.
     'POST /__preview/host-token': (body) => {
@@ -170,7 +179,8 @@ export async function startAccountService({
       sendJson(response, failure('NOT_FOUND', `${method} ${url.pathname}`, 404));
       return;
     }
-    sendJson(response, route.handle({ base, query, body: asRecord(parsed) }, state));
+    // Messages and names in the language the screens asked for, as the service writes them.
+    sendJson(response, route.handle({ base, query, body: asRecord(parsed) }, state), serviceLanguage(header('accept-language')));
   }
 
   // The authorize page sends a code and the caller's state back, only to an address on this machine.

@@ -43,8 +43,13 @@ if (window.parent !== window) {
 }
 </script>`;
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
+// A site's page draws its own background, as a web view shows it on a device; the preview's web
+// view is a frame that lets the screen's dark theme through. The captcha page stays see-through.
+const OPAQUE = 'html{background:#fff;color:#1f2329}';
+
+function page(title: string, body: string, { opaque = true } = {}): string {
+  const style = opaque ? `<style>${OPAQUE}</style>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${style}${WEB_VIEW_REPORT}</head><body style="font:15px sans-serif;padding:24px">${body}</body></html>`;
 }
 
 // A native web view injects scripts into any page; a browser frame of another origin cannot, so the
@@ -60,7 +65,7 @@ window.addEventListener('message', function (event) {
 
 /** The captcha service's template page, which the iOS web view loads before injecting its script. */
 export function captchaTemplatePage(): string {
-  return page('Captcha', ACCEPTS_INJECTION);
+  return page('Captcha', ACCEPTS_INJECTION, { opaque: false });
 }
 
 /** The identity provider's sign-in page: one button per seeded person, each sending a code back. */
@@ -76,8 +81,18 @@ export function transferPage(): string {
   return page('Signed in', '<p data-testid="sso-transfer">Signed in. The screen takes the code from this address.</p>');
 }
 
-/** Stand-ins for the brand artwork: the default organisation avatar, else a grey word mark (any language or edition). */
+/**
+ * Stand-ins for the brand artwork: the default organisation avatar, the square product logo of the
+ * upgrade header (light and dark), else a grey word mark (any language or edition).
+ */
 export function brandImage(path: string): string {
+  const logo = /\/logo\/veyra-(v2|dark)\.png$/.exec(path);
+  if (logo) {
+    // A "V" on the brand blue; the dark artwork on a deeper blue.
+    const fill = logo[1] === 'dark' ? '#1d4fb8' : '#1664ff';
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">'
+      + `<rect width="48" height="48" rx="10" fill="${fill}"/><path d="M14 15l10 19 10-19" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  }
   if (path.endsWith('/default-organization-avatar.png')) {
     // Square, as an avatar is drawn: a building on a light disc.
     return '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">'

@@ -1,6 +1,7 @@
 import type { SeedAccount, SeedIdentity } from './seeds';
 import { SEED_APPS, SEED_AUTHORIZATION_REQUESTS, SEED_PASSWORD, SEED_SSO_DOMAINS } from './seeds';
 import type { LoginSession, ServiceState } from './serviceState';
+import { SERVICE_MESSAGES, type ServiceText } from './serviceTexts';
 
 /** The bases the screens' HTTP instances use, each mounted under its own path prefix. */
 export const SERVICE_BASES = ['api', 'apiIntl', 'oauth2', 'oauth2Intl'] as const;
@@ -28,7 +29,7 @@ export interface Route {
 let requestCounter = 0;
 
 /** A failure as the service sends it: the screens read `errCode`, `errMessage` and `requestId`. */
-export function failure(errCode: string, errMessage: string, status = 400): RouteAnswer {
+export function failure(errCode: string, errMessage: string | ServiceText, status = 400): RouteAnswer {
   requestCounter += 1;
   return { status, body: { errCode, errMessage, requestId: `rq-${requestCounter}` } };
 }
@@ -89,10 +90,10 @@ type Guarded = { identity: SeedIdentity; session: LoginSession } | RouteAnswer;
 function signedIn(state: ServiceState, token: unknown): Guarded {
   const session = state.session(token);
   if (!session) {
-    return failure('E0010072', 'state token expired');
+    return failure('E0010072', SERVICE_MESSAGES.sessionExpired);
   }
   if (!session.identity) {
-    return failure('MISSING_STATE_TOKEN', 'sign in first');
+    return failure('MISSING_STATE_TOKEN', SERVICE_MESSAGES.signInFirst);
   }
   return { identity: session.identity, session };
 }
@@ -102,7 +103,7 @@ const isAnswer = (value: Guarded): value is RouteAnswer => 'body' in value;
 function sendEmailCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-    return failure('E0010001', 'invalid e-mail address');
+    return failure('E0010001', SERVICE_MESSAGES.invalidEmail);
   }
   const session = state.sessionFor(body.state_token);
   if (state.findByEmail(email)?.captcha && !state.redeemCaptchaTicket(body.captcha)) {
@@ -126,10 +127,10 @@ function identityFor(state: ServiceState, channel: 'email' | 'sms', to: string):
 function checkCode(state: ServiceState, token: unknown, code: unknown): LoginSession | RouteAnswer {
   const session = state.session(token);
   if (!session?.pending) {
-    return failure('E0010072', 'state token expired');
+    return failure('E0010072', SERVICE_MESSAGES.sessionExpired);
   }
   if (code !== session.pending.code) {
-    return failure('E0010028', 'wrong verification code');
+    return failure('E0010028', SERVICE_MESSAGES.wrongCode);
   }
   const { to, channel } = session.pending;
   session.pending = undefined;
@@ -171,7 +172,7 @@ function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer
     return ok({ stateToken: session.token, next: { type: 'CAPTCHA_OPTIONS', captchaOptions: { options: CAPTCHA_OPTIONS } } });
   }
   if (!identity || state.decryptCredential(body.credential) !== (identity.password ?? SEED_PASSWORD)) {
-    return failure('E0010020', 'wrong account or password');
+    return failure('E0010020', SERVICE_MESSAGES.wrongPassword);
   }
   session.identity = identity;
   session.loginInfo = { auth_type: 'email', auth_value: identity.email };
@@ -183,7 +184,7 @@ function passwordLogin({ body }: RouteRequest, state: ServiceState): RouteAnswer
 function sendResetCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const email = typeof body.login_name === 'string' ? body.login_name.trim().toLowerCase() : '';
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || body.scene !== 'reset_password') {
-    return failure('E0010001', 'invalid e-mail address');
+    return failure('E0010001', SERVICE_MESSAGES.invalidEmail);
   }
   const identity = state.findByEmail(email);
   const session = state.sessionFor(undefined);
@@ -203,7 +204,7 @@ function verifyResetCode({ body }: RouteRequest, state: ServiceState): RouteAnsw
   }
   // The change step gets a token of its own, as the real service rotates it here.
   if (!checked.identity) {
-    return failure('E0010072', 'state token expired');
+    return failure('E0010072', SERVICE_MESSAGES.sessionExpired);
   }
   const next = state.signedInSession(checked.identity, checked.loginInfo);
   state.endSession(checked.token);
@@ -217,7 +218,7 @@ function changePassword({ body }: RouteRequest, state: ServiceState): RouteAnswe
   }
   const password = state.decryptCredential(body.credential);
   if (password === undefined) {
-    return failure('E0010021', 'credential not readable');
+    return failure('E0010021', SERVICE_MESSAGES.unreadableCredential);
   }
   guarded.identity.password = state.remember(password);
   state.endSession(guarded.session.token);
@@ -253,14 +254,16 @@ function chooseAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
   }
   const account = guarded.identity.accounts.find((it) => it.id === body.account_id);
   if (!account) {
-    return failure('E0020001', 'no such account');
+    return failure('E0020001', SERVICE_MESSAGES.noSuchAccount);
   }
   if (account.status === 'Disabled') {
-    return failure('E0020002', 'account disabled');
+    return failure('E0020002', SERVICE_MESSAGES.accountDisabled);
   }
   if (account.invitation) {
-    return failure('E0020003', 'invitation not accepted');
+    return failure('E0020003', SERVICE_MESSAGES.invitationPending);
   }
+  // Signing in with an account being deregistered withdraws the deregistration.
+  account.cooling = false;
   const answer = { code: state.issueAuthCode(guarded.identity, account.id), state_token: guarded.session.token };
   return ok(account.upgradedAtLogin ? { ...answer, personal_extract_result: upgradedExtract(guarded.identity) } : answer);
 }
@@ -287,7 +290,7 @@ function createAccount({ body }: RouteRequest, state: ServiceState): RouteAnswer
   }
   const { identity, session } = guarded;
   if (identity.accounts.some((account) => account.type === 2)) {
-    return failure('E0020010', 'a personal account exists');
+    return failure('E0020010', SERVICE_MESSAGES.personalAccountExists);
   }
   if (identity.registerConfirm && body.confirmed !== true) {
     // The Veyra account the service found for the person, as the confirmation page shows it.
@@ -317,7 +320,7 @@ function answerHandshake(accept: boolean, listAfter: 'oauth2' | 'none') {
       (it) => it.invitation && (ids.includes(it.invitation.handshakeId) || it.id === body.account_id),
     );
     if (!account) {
-      return failure('E0020020', 'no such invitation');
+      return failure('E0020020', SERVICE_MESSAGES.noSuchInvitation);
     }
     if (accept) {
       account.invitation = undefined;
@@ -334,7 +337,7 @@ function sendSmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const given = typeof body.mobile === 'string' && body.mobile !== '' ? body.mobile : state.session(body.state_token)?.identity?.mobile;
   const mobile = typeof given === 'string' ? given.replace(/^\+?86\s*/, '') : '';
   if (!/^1\d{10}$/.test(mobile)) {
-    return failure('E0010002', 'invalid phone number');
+    return failure('E0010002', SERVICE_MESSAGES.invalidPhone);
   }
   const session = state.sessionFor(body.state_token);
   const holder = body.scene === 'signup' ? state.findByMobile(mobile) : undefined;
@@ -365,7 +368,7 @@ function verifySmsCode({ body }: RouteRequest, state: ServiceState): RouteAnswer
 function oneClick({ body }: RouteRequest, state: ServiceState): RouteAnswer {
   const identity = state.redeemCarrierToken(body.access_token);
   if (!identity) {
-    return failure('E0030001', 'carrier token not valid');
+    return failure('E0030001', SERVICE_MESSAGES.carrierTokenInvalid);
   }
   const session = state.signedInSession(identity, { auth_type: 'mobile', auth_value: identity.mobile });
   return ok({ state_token: session.token });
@@ -381,7 +384,7 @@ function socialCallback({ body }: RouteRequest, state: ServiceState): RouteAnswe
   const params = (body.params ?? {}) as Record<string, unknown>;
   const identity = state.redeemCarrierToken(params.code);
   if (!identity) {
-    return failure('E0050001', 'social code not valid');
+    return failure('E0050001', SERVICE_MESSAGES.socialCodeInvalid);
   }
   const signedInBefore = state.session(body.state_token);
   if (signedInBefore?.identity) {
@@ -395,7 +398,7 @@ function socialCallback({ body }: RouteRequest, state: ServiceState): RouteAnswe
 // in the login's own session.
 function socialReauthorisation(session: LoginSession, identity: SeedIdentity): RouteAnswer {
   if (session.identity !== identity) {
-    return failure('E0050002', 'this messaging account belongs to someone else');
+    return failure('E0050002', SERVICE_MESSAGES.socialAccountOfOther);
   }
   session.codeVerified = true;
   return ok({ stateToken: session.token });
@@ -462,10 +465,10 @@ function upgradeSmsSend({ body }: RouteRequest, state: ServiceState): RouteAnswe
   }
   const mobile = typeof body.mobile === 'string' ? body.mobile.replace(/^\+?86\s*/, '') : '';
   if (!/^1\d{10}$/.test(mobile)) {
-    return failure('E0010002', 'invalid phone number');
+    return failure('E0010002', SERVICE_MESSAGES.invalidPhone);
   }
   if (state.findByMobile(mobile)) {
-    return failure('E0070001', 'this number belongs to another account');
+    return failure('E0070001', SERVICE_MESSAGES.numberTaken);
   }
   if (guarded.identity.captcha && !state.redeemCaptchaTicket(body.captchaVerification)) {
     return ok({ status: 'need_captcha', captcha: CAPTCHA_OPTIONS });
@@ -482,7 +485,7 @@ function upgradeSmsVerify({ body }: RouteRequest, state: ServiceState): RouteAns
   }
   const { identity, session } = guarded;
   if (!session.pending || body.code !== session.pending.code) {
-    return failure('E0010028', 'wrong verification code');
+    return failure('E0010028', SERVICE_MESSAGES.wrongCode);
   }
   identity.mobile = session.pending.to;
   session.pending = undefined;
@@ -492,7 +495,7 @@ function upgradeSmsVerify({ body }: RouteRequest, state: ServiceState): RouteAns
 function ssoLookup({ query }: RouteRequest): RouteAnswer {
   const domain = query.domain ?? query.email?.split('@')[1] ?? '';
   const found = SEED_SSO_DOMAINS.find((it) => it.domain === domain.toLowerCase());
-  return found ? ok({ domain: found.domain, name: found.name, client_id: `sso-${found.domain}` }) : failure('E0040001', 'no SSO for this domain');
+  return found ? ok({ domain: found.domain, name: found.name, client_id: `sso-${found.domain}` }) : failure('E0040001', SERVICE_MESSAGES.noSso);
 }
 
 function appsConfig({ query }: RouteRequest): RouteAnswer {
@@ -504,7 +507,7 @@ function appsConfig({ query }: RouteRequest): RouteAnswer {
 function safeVerifyResult({ query }: RouteRequest, state: ServiceState): RouteAnswer {
   const session = state.session(query.state_token);
   if (!session) {
-    return failure('E0010072', 'state token expired');
+    return failure('E0010072', SERVICE_MESSAGES.sessionExpired);
   }
   const account = session.identity?.accounts.find((it) => !it.invitation);
   if (!session.codeVerified || !session.identity || !account) {
@@ -518,7 +521,7 @@ function authorizationDetails(isNew: boolean) {
   return ({ query }: RouteRequest): RouteAnswer => {
     const seeded = SEED_AUTHORIZATION_REQUESTS[query.request_uri ?? ''];
     if (!seeded) {
-      return failure('E0060001', 'no such authorization request');
+      return failure('E0060001', SERVICE_MESSAGES.noAuthorizationRequest);
     }
     const { decision_type, refusal: _refusal, ...details } = seeded;
     return ok({ data: isNew ? { ...details, source_account_check: { decision_type } } : details });
@@ -534,7 +537,7 @@ function authorizationConsent(idField: 'external_id' | 'selected_target_id') {
     }
     const account = seeded?.accounts.find((it) => it.external_id === body[idField]);
     if (!account) {
-      return failure('E0010509', 'this account cannot be bound');
+      return failure('E0010509', SERVICE_MESSAGES.cannotBind);
     }
     return ok({ data: { code: `consent-${account.external_id}` } });
   };
@@ -582,7 +585,7 @@ function switchHandshake({ body }: RouteRequest, state: ServiceState): RouteAnsw
   const identity = guarded.identity;
   const account = identity.accounts.find((it) => it.id === body.account_id && it.invitation?.handshakeId === body.handshake_id);
   if (!account) {
-    return failure('E0020020', 'no such invitation', 200);
+    return failure('E0020020', SERVICE_MESSAGES.noSuchInvitation, 200);
   }
   if (body.action === 'accept') {
     account.invitation = undefined;

@@ -3,6 +3,8 @@
  * situation the screens must handle; the preview page lists them so a person can pick one.
  */
 
+import { EDITIONS, GRANTS, SERVICE_MESSAGES, type ServiceText } from './serviceTexts';
+
 /** Password of every seeded identity that signs in with a password. */
 export const SEED_PASSWORD = 'Preview#2024';
 
@@ -11,7 +13,8 @@ export interface SeedAccount {
   name: string;
   /** 1 enterprise, 2 personal. */
   type: 1 | 2;
-  version?: string;
+  /** The edition's name, written in the language of each request. */
+  version?: ServiceText;
   status?: 'Active' | 'Disabled';
   union_key: string;
   /** An invitation to this enterprise not yet accepted. */
@@ -63,7 +66,7 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
     mobile: '13800000002',
     nickName: 'Chen Jing',
     accounts: [
-      { id: 'acc-chen-acme', name: 'Acme Robotics', type: 1, version: '旗舰版', union_key: 'u-chen' },
+      { id: 'acc-chen-acme', name: 'Acme Robotics', type: 1, version: EDITIONS.flagship, union_key: 'u-chen' },
       { id: 'acc-chen-personal', name: 'Chen Jing', type: 2, union_key: 'u-chen' },
     ],
   },
@@ -129,7 +132,7 @@ export const SEED_IDENTITIES: readonly SeedIdentity[] = [
         union_key: 'u-lin',
         invitation: { inviterName: 'Wang Fang', handshakeId: 'hs-lin-harbor', inviteType: 'mobile' },
       },
-      { id: 'acc-lin-acme', name: 'Acme Robotics', type: 1, version: '旗舰版', union_key: 'u-lin' },
+      { id: 'acc-lin-acme', name: 'Acme Robotics', type: 1, version: EDITIONS.flagship, union_key: 'u-lin' },
       { id: 'acc-lin-personal', name: 'Lin Hai', type: 2, union_key: 'u-lin', cooling: true },
     ],
   },
@@ -212,9 +215,9 @@ export interface SeedAuthorizationRequest {
   source_app: { name: string; logo: string };
   /** Newer interface only. */
   decision_type: string;
-  grant_messages: string[];
+  grant_messages: ServiceText[];
   /** Every consent fails with this error. */
-  refusal?: { errCode: string; errMessage: string };
+  refusal?: { errCode: string; errMessage: ServiceText };
 }
 
 /** The authorization requests the service knows, by request URI. */
@@ -228,7 +231,7 @@ export const SEED_AUTHORIZATION_REQUESTS: Readonly<Record<string, SeedAuthorizat
     target_app: { name: 'Quillet', logo: '', terms: '', privacy: '' },
     source_app: { name: 'Tessor', logo: '' },
     decision_type: 'AUTH_DIRECT',
-    grant_messages: ['Read your nickname and avatar', 'Read the documents you share with Tessor'],
+    grant_messages: [GRANTS.profile, GRANTS.sharedDocuments],
   },
   // A binding the service refuses: the older interface hands it to the host as a rebind.
   'urn:preview:bound-elsewhere': {
@@ -237,6 +240,6 @@ export const SEED_AUTHORIZATION_REQUESTS: Readonly<Record<string, SeedAuthorizat
     source_app: { name: 'Tessor', logo: '' },
     decision_type: 'AUTH_DIRECT',
     grant_messages: [],
-    refusal: { errCode: 'E0010509', errMessage: 'This Quillet account is already bound to another Tessor account.' },
+    refusal: { errCode: 'E0010509', errMessage: SERVICE_MESSAGES.boundElsewhere },
   },
 };

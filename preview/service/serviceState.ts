@@ -170,6 +170,21 @@ export function createServiceState(onCodeSent?: (sent: SentCode) => void) {
     },
 
     remember,
+
+    /**
+     * Back to the seeds: every person as seeded, no session, token or code of before (those are
+     * refused from now on), an empty outbox. What the service received and the secrets it knows
+     * stay, for the checks that read them.
+     */
+    reset(): void {
+      identities.splice(0, identities.length, ...cloneIdentities());
+      sessions.clear();
+      carrierTokens.clear();
+      captchaTickets.clear();
+      authCodes.clear();
+      outbox.length = 0;
+    },
+
     /** A personal account made for `identity`, as account creation does. */
     addPersonalAccount(identity: SeedIdentity): SeedAccount {
       const account: SeedAccount = { id: `acc-${identity.mobile}-personal`, name: identity.nickName, type: 2, union_key: `u-${identity.mobile}` };

@@ -14,6 +14,7 @@ const QUEUED_KEY = /^__SIGNALO_BENCHKEY00000001_[NY]\d+$/;
 const received = { uploads: 0, events: 0, unique: new Set<string>() };
 let reporter: SignaloReporter | undefined;
 let started = 0;
+let recorded = 0;
 let peak = 0;
 
 function installUploader(): void {
@@ -76,14 +77,18 @@ export function record(events: number): number {
   for (let i = 0; i < events; i += 1) {
     reporter?.onUserAction('bench', { i: String(i), page: '/bench', action: 'click' });
   }
-  return performance.now() - started;
+  recorded = performance.now();
+  return recorded - started;
 }
 
 export interface DrainFigures {
   /** False when the limit passed first; `sent` then says how far it got. */
   done: boolean;
   sent: number;
+  /** From the first report call to the empty queue. */
   drainMs: number;
+  /** From the last report call to the empty queue: the queue's own pace. */
+  drainAfterMs: number;
   peak: number;
   uploads: number;
   duplicates: number;
@@ -106,6 +111,7 @@ export async function drain(events: number, local: boolean, limitMs: number): Pr
     done,
     sent: received.unique.size,
     drainMs: performance.now() - started,
+    drainAfterMs: performance.now() - recorded,
     peak,
     uploads: received.uploads,
     duplicates: received.events - received.unique.size,

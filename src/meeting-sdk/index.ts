@@ -1,7 +1,7 @@
 // The meeting SDK's browser entry: loads the SDK in the order its parts rely on (core, reporters, media
 // elements, facades) and builds the page's object `convoq`.
 import * as apiNames from './core/nativeApiNames';
-import * as publicEnums from './core/sdkEnums';
+import { publicEnums } from './core/publicEnums';
 import * as typeEnums from './core/sdkTypes';
 import { SdkConfig, SDK_VERSION, app, eventManager } from './core';
 // Loaded for their start-up work: the page performance report and the analytics reporter it reports to.

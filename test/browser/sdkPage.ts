@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'tsup';
-import { scriptTagOptions } from '../../scripts/sdkBuildOptions.mjs';
+import { esmOptions, scriptTagOptions } from '../../scripts/sdkBuildOptions.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -21,13 +21,20 @@ export function sha384(text: string): string {
 
 async function buildScriptTag(entry?: string): Promise<string> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
-  await build({ ...scriptTagOptions(root, outDir, entry), sourcemap: false, metafile: false });
+  await build({ ...scriptTagOptions(root, outDir, entry), metafile: false });
   return readFileSync(path.join(outDir, 'convoq.global.js'), 'utf8');
 }
 
 /** The script-tag build as `npm run build` writes it. */
 export function productionBuild(): Promise<string> {
   return buildScriptTag();
+}
+
+/** The ES module as `npm run build` writes it, without its typings. */
+export async function productionModule(): Promise<string> {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'convoq-browser-'));
+  await build({ ...esmOptions(root, outDir), dts: false, metafile: false });
+  return readFileSync(path.join(outDir, 'convoq.mjs'), 'utf8');
 }
 
 /** The script-tag build with the page's `window.__elementSettings` applied before the SDK loads. */
@@ -43,6 +50,8 @@ export interface PageSpec {
   before?: string;
   /** The SDK build to load. */
   sdk: string;
+  /** Loads `sdk` as an ES module and puts its namespace on `window.sdkModule`. */
+  module?: boolean;
   /** Scripts on the static-content origin, by path. */
   statics?: Record<string, string>;
 }
@@ -61,7 +70,9 @@ function pageHtml(spec: PageSpec): string {
     '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body>',
     spec.body ?? '',
     `<script>${spec.before ?? ''}</script>`,
-    '<script src="/sdk.js"></script>',
+    spec.module
+      ? '<script type="module">import * as sdk from "/sdk.js"; window.sdkModule = sdk;</script>'
+      : '<script src="/sdk.js"></script>',
     '</body></html>',
   ].join('\n');
 }

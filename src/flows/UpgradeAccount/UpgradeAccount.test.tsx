@@ -159,6 +159,30 @@ describe('UpgradeAccount upgrade', () => {
     expect(page.customerRoutes()).toEqual([INTROSPECT, PROCESS]);
   });
 
+  it('reports one success per upgrade: confirm then stays disabled and asks nothing more, until another token previews', async () => {
+    // The service answers a second upgrade of the same account as blocked.
+    const again = { success: false, upgradable: false, conflicts: [{ block_reason: 3, conflict_accounts: [] }] };
+    const page = await renderScreen({ [INTROSPECT]: { data: PREVIEW }, [PROCESS]: [{ data: { success: true } }, { data: again }] });
+    await press('立即升级');
+    expect(page.onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('upgrade-confirm')).toBeDisabled();
+    await press('立即升级');
+    expect(page.customerRoutes()).toEqual([INTROSPECT, PROCESS]);
+    expect(page.onFail).not.toHaveBeenCalled();
+    expect(screen.queryByText('无法升级Veyra账号')).toBeNull();
+    expect(screen.getByText('升级为Veyra账号')).toBeTruthy();
+
+    page.view.rerender(
+      <VeyraTrackContext.Provider value={page.track}>
+        <UpgradeAccount app="quillet" stateToken="st-2" onSuccess={page.onSuccess} onFail={page.onFail} />
+      </VeyraTrackContext.Provider>,
+    );
+    await act(() => settle());
+    expect(screen.getByTestId('upgrade-confirm')).toBeEnabled();
+    await press('立即升级');
+    expect(page.customerRoutes()).toEqual([INTROSPECT, PROCESS, INTROSPECT, PROCESS]);
+  });
+
   it.each([
     ['with a toast', false, 1],
     ['without a toast when failure tips are off', true, 0],

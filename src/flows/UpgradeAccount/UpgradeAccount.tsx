@@ -147,6 +147,7 @@ function UpgradeAccountScreen(props: UpgradeAccountProps) {
             showBackBtn={showBackBtn}
             onBack={() => latest.current.onBack?.()}
             loading={loading}
+            upgraded={flow.upgraded}
             config={config}
             fetchedAppLogoUrl={appLogoUrl}
             veyraLogoUrl={veyraLogoUrl}

@@ -14,6 +14,8 @@ export interface UpgradeActionsProps {
   upgradable?: boolean;
   /** An upgrade request is in flight. */
   loading?: boolean;
+  /** The upgrade succeeded: confirm stays disabled. */
+  upgraded?: boolean;
   /** Stands under the scroll area instead of ending its content. */
   floating?: boolean;
   onCancel?: () => void;
@@ -22,12 +24,13 @@ export interface UpgradeActionsProps {
 }
 
 /** Cancel (only with a text) and confirm (only with a text): confirm upgrades or closes. */
-export function UpgradeActions({ styles, cancelText, confirmText, upgradable, loading, floating, onCancel, onClose, onConfirm }: UpgradeActionsProps) {
+export function UpgradeActions({ styles, cancelText, confirmText, upgradable, loading, upgraded, floating, onCancel, onClose, onConfirm }: UpgradeActionsProps) {
   const theme = useContext(ThemeContext);
   if (!cancelText && !confirmText) {
     return null;
   }
   const busy = Boolean(upgradable && loading);
+  const done = Boolean(upgradable && upgraded && !busy);
   return (
     <View
       testID="upgrade-actions"
@@ -41,12 +44,12 @@ export function UpgradeActions({ styles, cancelText, confirmText, upgradable, lo
       {confirmText ? (
         <KitButton
           testID="upgrade-confirm"
-          disabled={busy}
-          style={[styles.btn, styles.btnPrimary]}
+          disabled={busy || done}
+          style={[styles.btn, styles.btnPrimary, done ? styles.btnPrimaryDone : null]}
           pressedStyle={styles.btnPressed}
           onPress={() => (upgradable ? onConfirm?.() : onClose?.())}
         >
-          {busy ? <Loading size="small" color={theme.color_text_senary} /> : <Text style={[styles.btnText, styles.btnTextPrimary]}>{confirmText}</Text>}
+          {busy ? <Loading size="small" color={theme.color_text_senary} /> : <Text style={[styles.btnText, styles.btnTextPrimary, done ? styles.btnTextPrimaryDone : null]}>{confirmText}</Text>}
         </KitButton>
       ) : null}
     </View>

@@ -17,6 +17,8 @@ export interface UpgradePageProps {
   onBack?: () => void;
   /** An upgrade request is in flight. */
   loading?: boolean;
+  /** The upgrade succeeded. */
+  upgraded?: boolean;
   onConfirm?: () => void;
   onClose?: () => void;
   onCancel?: () => void;
@@ -45,6 +47,7 @@ export function UpgradePage(props: UpgradePageProps) {
       confirmText={config.confirmText}
       upgradable={config.upgradable}
       loading={props.loading}
+      upgraded={props.upgraded}
       floating={isOverflow}
       onCancel={props.onCancel}
       onClose={props.onClose}

@@ -65,10 +65,12 @@ export const upgradeAccountStyles = (theme: ThemeTokens) => {
     actionsFloating: { marginTop: 0, paddingTop: ACTIONS_GAP, paddingHorizontal: theme.spacing_xl, backgroundColor: theme.color_background_quaternary },
     btn: { ...button, flex: 1 },
     btnPrimary: { backgroundColor: theme.color_primary },
+    btnPrimaryDone: { backgroundColor: theme.color_primary_disabled },
     btnOutline: { backgroundColor: 'transparent', borderWidth: 1, borderColor: theme.color_text_disabled },
     btnPressed: { opacity: 0.85 },
     btnText: { fontSize: theme.font_size_lg, lineHeight: theme.line_height_md },
     btnTextPrimary: { color: theme.color_text_senary, fontWeight: '500' },
+    btnTextPrimaryDone: { color: theme.color_primary_ondisable },
     btnTextOutline: { color: theme.color_text_primary, fontWeight: '400' },
 
     footer: { alignItems: 'center', paddingVertical: theme.spacing_lg },

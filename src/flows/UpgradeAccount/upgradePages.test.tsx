@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applyI18nLanguageMode } from '@/i18n';
-import { useTheme } from '@/theme';
+import { defaultTheme, useTheme } from '@/theme';
 import { setPlatform } from '@test/host';
 
 import { getErrorIconOffset, getHeaderIconOffset } from './iconOffsets';
@@ -42,6 +42,17 @@ describe('UpgradeActions', () => {
     view.rerender(<Themed>{(styles) => <UpgradeActions styles={styles} confirmText="立即升级" upgradable loading onConfirm={onConfirm} />}</Themed>);
     expect(screen.queryByText('立即升级')).toBeNull();
     expect(screen.getByTestId('upgrade-confirm').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('after the upgrade keeps its text in the disabled colours and ignores presses', () => {
+    const onConfirm = jest.fn();
+    renderActions({ confirmText: '立即升级', upgradable: true, upgraded: true, onConfirm });
+    fireEvent.press(screen.getByText('立即升级'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    const button = screen.getByTestId('upgrade-confirm');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: defaultTheme.color_primary_disabled });
+    expect(StyleSheet.flatten(screen.getByText('立即升级').props.style)).toMatchObject({ color: defaultTheme.color_primary_ondisable });
   });
 
   it('closes when not upgradable, loading or not, and does nothing without onClose', () => {

@@ -39,6 +39,8 @@ export interface UpgradeAccountFlow {
   page: EUpgradePage;
   /** An upgrade request is in flight. */
   loading: boolean;
+  /** The upgrade of the current preview succeeded: it is not run again. */
+  upgraded: boolean;
   config: UpgradeModalConfig;
   errorMessage: string;
   appLogoUrl: string;
@@ -95,6 +97,8 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
   const [appConfig, setAppConfig] = useState<AppConfigRecord | undefined>(undefined);
   const strategy = useRef(0);
   const upgrading = useRef(false);
+  const [upgraded, setUpgraded] = useState(false);
+  const done = useRef(false);
   const previewRun = useRef(0);
   const mounted = useRef(true);
   useEffect(
@@ -119,6 +123,9 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
     previewRun.current += 1;
     const run = previewRun.current;
     setPage(EUpgradePage.LOADING);
+    // A new preview is a new upgrade.
+    done.current = false;
+    setUpgraded(false);
     const answer = current.handleIntrospect
       ? await runOperation(current.handleIntrospect, { state_token: stateTokenNow })
       : ((await customerApi.upgradeIntrospect({ state_token: stateTokenNow, theme: current.theme, platform: current.platform })) as UpgradeIntrospectResponse);
@@ -152,7 +159,8 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
   const upgrade = useCallback(async () => {
     const { options: current } = latest.current;
     const stateTokenNow = current.stateToken;
-    if (!stateTokenNow || upgrading.current) {
+    // After a success the service has nothing left to upgrade: a second request could only fail.
+    if (!stateTokenNow || upgrading.current || done.current) {
       return;
     }
     upgrading.current = true;
@@ -174,6 +182,8 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
         return;
       }
       if (answer.success === true) {
+        done.current = true;
+        setUpgraded(true);
         trackNow('upgrade', { stage: 'process', result: 'ok' });
         now.onUpgradeSuccess?.(answer);
         return;
@@ -205,5 +215,5 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
     };
   }, [app, env, isIntl, language]);
 
-  return { page, loading, config, errorMessage, appLogoUrl, appConfig, upgrade, refresh };
+  return { page, loading, upgraded, config, errorMessage, appLogoUrl, appConfig, upgrade, refresh };
 }

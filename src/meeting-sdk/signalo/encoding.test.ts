@@ -8,6 +8,10 @@ describe('escapeText', () => {
     // Only the four separators change; an existing escape is left as it is.
     ['100%|', '100%%7C'],
     ['plain text', 'plain text'],
+    // Every separator, repeated and side by side, as replacing them one after another gives.
+    ['||&&==++', '%7C%7C%26%26%3D%3D%2B%2B'],
+    ['=a+b|c&', '%3Da%2Bb%7Cc%26'],
+    ['%7C|%26', '%7C%7C%26'],
   ])('%s -> %s', (input, output) => {
     expect(escapeText(input)).toBe(output);
   });

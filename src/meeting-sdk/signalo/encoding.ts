@@ -3,9 +3,18 @@ import type { EncodedParams, EventParams } from './types';
 /** The system's own text for a non-text value in strict mode. */
 export const STRICT_MODE_ERROR = 'value mast be string  !!!!';
 
-/** Escapes the characters that separate pairs in the service's own parsing, in this order. */
+const SEPARATORS = /[|&=+]/g;
+const ESCAPES: Record<string, string> = { '|': '%7C', '&': '%26', '=': '%3D', '+': '%2B' };
+const escapeOne = (separator: string) => ESCAPES[separator] ?? separator;
+
+/**
+ * Escapes the characters that separate pairs in the service's own parsing. One pass gives what
+ * replacing them one after another gives, since no escape holds a separator. Runs for every key and
+ * value of every event, so text without separators is returned as it is.
+ */
 export function escapeText(text: string): string {
-  return text.replace(/\|/g, '%7C').replace(/&/g, '%26').replace(/=/g, '%3D').replace(/\+/g, '%2B');
+  SEPARATORS.lastIndex = 0;
+  return SEPARATORS.test(text) ? text.replace(SEPARATORS, escapeOne) : text;
 }
 
 /**
@@ -14,11 +23,12 @@ export function escapeText(text: string): string {
  */
 export function encodeParams(params: EventParams, strict = false): EncodedParams {
   const encoded: EncodedParams = {};
-  for (const [key, value] of Object.entries(params)) {
+  for (const key of Object.keys(params)) {
+    const value = params[key];
     if (strict && typeof value !== 'string') {
       throw new Error(STRICT_MODE_ERROR);
     }
-    encoded[escapeText(key)] = escapeText(String(value));
+    encoded[escapeText(key)] = escapeText(typeof value === 'string' ? value : String(value));
   }
   return encoded;
 }

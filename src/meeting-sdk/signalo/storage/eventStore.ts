@@ -10,6 +10,10 @@ import { LocalEventStorage } from './localEventStorage';
 /** Failure of an insert into a full queue. */
 export const QUEUE_FULL_MESSAGE = 'event queue is full';
 
+// One error for every refusal: a page recording past the cap would otherwise build a stack trace per
+// event, the greater part of what a refused report costs.
+const QUEUE_FULL = new Error(QUEUE_FULL_MESSAGE);
+
 /** Called when writing an event failed (not when the queue was full). */
 export type InsertErrorHandler = (error: unknown, event: SignaloEvent) => void;
 
@@ -53,7 +57,7 @@ export class EventStore {
   /** Writes an event; fails when the queue is full or the write fails (then after `onError`). */
   async insertEvent(event: SignaloEvent, onError?: InsertErrorHandler): Promise<void> {
     if (this.dbEventCount >= MAX_QUEUED_EVENTS) {
-      throw new Error(QUEUE_FULL_MESSAGE);
+      throw QUEUE_FULL;
     }
     this.dbEventCount += 1;
     try {
