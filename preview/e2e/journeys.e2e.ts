@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../service/seeds';
 import { useBench, type OpenOptions } from './bench';
 
+const NEW_PASSWORD = 'Fresh#2025x';
+
 // The journeys a person walks most, each to the callback its host waits for, driven by what does
 // not depend on the language: the other files walk them in Simplified Chinese and the light theme,
 // these in the other two languages, one per theme.
@@ -69,6 +71,25 @@ describe('journeys in the other languages and themes', () => {
       await page.getByTestId('email-login-submit').click();
       return callback(surfaceId, 'onSuccess');
     }],
+    ['EmailLogin password reset, then the new password', async (page) => {
+      const surfaceId = await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true, defaultMode: 'password' });
+      await field(page, 'email-input').fill('li.wei@example.com');
+      await page.getByTestId('email-login-forgot').click();
+      await page.getByTestId('verify-code-send').click();
+      await until(() => bench.codesSentTo('li.wei@example.com').length > 0);
+      await field(page, 'verify-code').fill(bench.codesSentTo('li.wei@example.com')[0]!);
+      await page.getByTestId('reset-password-submit').click();
+      await page.getByTestId('password-input').nth(1).waitFor();
+      await page.getByTestId('password-input').nth(0).locator('input').fill(NEW_PASSWORD);
+      await page.getByTestId('password-input').nth(1).locator('input').fill(NEW_PASSWORD);
+      await page.getByTestId('reset-password-submit').click();
+      await until(() => bench.service.state.requests.some((request) => request.path.endsWith('/password/change')));
+      await page.getByTestId('email-login-submit').waitFor();
+      await field(page, 'email-input').fill('li.wei@example.com');
+      await field(page, 'password-input').fill(NEW_PASSWORD);
+      await page.getByTestId('email-login-submit').click();
+      return callback(surfaceId, 'onSuccess');
+    }],
     ['MobileLogin of a number with two accounts', async (page) => {
       const surfaceId = await bench.startSurface('MobileLogin', { app: 'convoq', env: 'prod' });
       await smsCode(page, '13800000002');
@@ -117,6 +138,17 @@ describe('journeys in the other languages and themes', () => {
       await page.getByText('Harbor Studio').click();
       return callback(surfaceId, 'onSuccess');
     }],
+    ['UpgradeAccount embedding, upgraded', async (page) => {
+      const surfaceId = await bench.api.startUpgradeEmbedding({ app: 'convoq', env: 'prod', stateToken: stateToken('email', 'li.wei@example.com') });
+      await page.getByTestId('upgrade-confirm').click();
+      return callback(surfaceId, 'onSuccess');
+    }],
+    ['UpgradeAccount embedding, blocked by a conflict', async (page) => {
+      const surfaceId = await bench.api.startUpgradeEmbedding({ app: 'convoq', env: 'prod', stateToken: stateToken('email', 'ma.lan@example.com') });
+      await page.getByTestId('upgrade-header-alert').waitFor();
+      await page.getByTestId('upgrade-confirm').click();
+      return callback(surfaceId, 'onClose');
+    }],
   ];
 
   const cases = JOURNEYS.flatMap(([name, walk]) => VIEWS.map((view) => [name, view.languageMode, view.themeMode, view, walk] as const));
@@ -124,7 +156,7 @@ describe('journeys in the other languages and themes', () => {
   it.each(cases)('%s reaches its host callback in %s, %s theme', async (_name, _language, _theme, view, walk) => {
     const page = await bench.open(view);
     const callbacks = await walk(page);
-    expect(callbacks.filter((name) => name === 'onSuccess' || name === 'onSelectSuccess')).toHaveLength(1);
+    expect(callbacks.filter((name) => ['onSuccess', 'onSelectSuccess', 'onClose'].includes(name))).toHaveLength(1);
   });
 
   it.each(VIEWS.map((view) => [view.languageMode, view.themeMode, view] as const))(
