@@ -7,8 +7,10 @@ const browserRoots = ['<rootDir>/src/meeting-sdk', '<rootDir>/src/web-utils'];
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A cold cache makes the first Modal/Pressable render take seconds; CI always starts cold.
-  testTimeout: 30000,
+  // A cold cache makes a screen file's first render slow (it transforms React Native as it goes):
+  // measured up to 34 s with a load average of 45 on 15 cores and 99 s with one of 80. CI always
+  // starts cold.
+  testTimeout: 180000,
   projects: [
     {
       displayName: 'rn',

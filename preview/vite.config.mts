@@ -29,13 +29,18 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    __VEYRA_SOURCE_ROOT__: JSON.stringify(here('..').replace(/\/$/, '')),
     __VEYRA_SERVICE_URL__: JSON.stringify(process.env.VEYRA_SERVICE_URL ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
     include: ['react-native-web', 'react-dom/client', 'react-native-safe-area-context', 'react-native-svg/lib/module/ReactNativeSVG.web', '@gorhom/portal'],
     rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    // The page is one bundle on purpose: it loads once per visit, from this machine.
+    chunkSizeWarningLimit: 8192,
+    // The page's module loader names every screen module on purpose; those the entry already holds stay in it.
+    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
   },
   server: { host: '127.0.0.1', strictPort: false, fs: { allow: [here('..')] } },
   logLevel: 'warn',

@@ -2,6 +2,10 @@
 // VEYRA_SERVICE_PORT and PORT choose the ports (any free one by default); Ctrl-C stops both.
 import { createServer, runnerImport } from 'vite';
 
+// The page is a development page whatever the shell says: a NODE_ENV=test would reach the
+// dependencies vite pre-bundles, and react-native-web would swap in its mock animations.
+process.env.NODE_ENV = 'development';
+
 const root = new URL('..', import.meta.url).pathname;
 const { module: service } = await runnerImport(`${root}preview/service/accountService.ts`, { root, logLevel: 'warn' });
 

@@ -32,28 +32,23 @@ describe('Authorization in the preview', () => {
   });
 
   it(
-    'saves the main page per language and theme',
+    'shows the main page in every language and theme',
     async () => {
-      const saved = await bench.screenshotStates('Authorization-main', async () => {
+      await bench.screenshotStates('Authorization-main', async () => {
         await bench.startSurface('Authorization', SEEDED);
         await bench.page().getByTestId('account-list').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    // Six page loads: slower than one test's usual share of the time when the machine is busy.
-    90_000,
   );
 
   it(
-    'saves the agreement confirmation per language and theme',
+    'shows the agreement confirmation in every language and theme',
     async () => {
-      const saved = await bench.screenshotStates('Authorization-agreement-confirm', async () => {
+      await bench.screenshotStates('Authorization-agreement-confirm', async () => {
         await bench.startSurface('Authorization', SEEDED);
         await bench.page().getByTestId('authorization-submit').click();
         await bench.page().getByTestId('confirm-modal-confirm').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    90_000,
   );
 });

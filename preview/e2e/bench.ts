@@ -23,11 +23,26 @@ export const SCREENSHOT_DIR = join(__dirname, '..', '..', '.tmp', 'screenshots')
 const LANGUAGES = ['zh-CN', 'zh-TW', 'en-US'] as const;
 const REPORT_SETTLE_MS = 2000;
 const THEMES = ['light', 'dark'] as const;
+// Each wait and page load of a test; a single one took up to 30 s on a busy machine before the page was built once.
+const ACTION_LIMIT_MS = 60_000;
+
+/**
+ * Part of the name of every test that shows states (`bench.screenshotStates`):
+ * `npm run screenshots` runs only those tests, by this part of their names.
+ */
+export const STATES_TEST = 'in every language';
+
+// `npm run screenshots` sets it: every state in every language and theme, saved as PNGs. Without
+// it the tests read each state's texts once per language, the themes taken in turn, and save nothing.
+const FULL_SET = process.env.VEYRA_SCREENSHOTS === 'all';
+const VIEWS: readonly (readonly [(typeof LANGUAGES)[number], (typeof THEMES)[number]])[] = FULL_SET
+  ? LANGUAGES.flatMap((language) => THEMES.map((theme) => [language, theme] as const))
+  : LANGUAGES.map((language, index) => [language, THEMES[index % THEMES.length]!] as const);
 
 type ApiCall = { [K in keyof PreviewApi]: PreviewApi[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
 
 /**
- * The test bench of one test file: a stand-in account service of its own, a browser context on
+ * The test bench of one test file: a stand-in account service for each test, a browser context on
  * the shared Chromium, and the preview page. Call at the top of a `describe`; it registers the
  * hooks that start and stop everything and that check, after every test, that the page logged no
  * error and that nothing secret reached the console or the monitoring endpoint in clear.
@@ -55,7 +70,12 @@ export function useBench() {
     if (!ws) {
       throw new Error('no bench browser: run the end-to-end tests through jest (npm test), which starts it');
     }
-    [browser, service] = await Promise.all([chromium.connect(ws), startAccountService()]);
+    browser = await chromium.connect(ws);
+  });
+
+  // A service of its own for each test: no test depends on what an earlier one changed.
+  beforeEach(async () => {
+    service = await startAccountService();
   });
 
   afterEach(async () => {
@@ -67,8 +87,7 @@ export function useBench() {
     const collected = service.state.collected.map((report, index) => [`monitoring report ${index + 1}`, JSON.stringify(report)]);
     const logged = consoleLines.map((line, index) => [`console line ${index + 1}`, line]);
     const findings = findSecrets(Object.fromEntries([...collected, ...logged]), service.state.secrets);
-    service.state.collected.length = 0;
-    service.state.requests.length = 0;
+    await service.close();
     const errors = consoleErrors.filter((line) => !allowedErrors.some((pattern) => pattern.test(line)));
     consoleLines = [];
     consoleErrors = [];
@@ -78,7 +97,7 @@ export function useBench() {
   });
 
   afterAll(async () => {
-    await Promise.allSettled([browser?.close(), service?.close()]);
+    await browser?.close();
   });
 
   const page = (): Page => {
@@ -108,14 +127,16 @@ export function useBench() {
     async open(options: OpenOptions = {}): Promise<Page> {
       await context?.close();
       context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      current = await context.newPage();
-      current.on('console', (message) => {
+      context.setDefaultTimeout(ACTION_LIMIT_MS);
+      // On the context, so a page the preview opens (a web view's frame, a new tab) is watched too.
+      context.on('console', (message) => {
         consoleLines.push(message.text());
         if (message.type() === 'error') {
           consoleErrors.push(message.text());
         }
       });
-      current.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+      context.on('weberror', (error) => consoleErrors.push(`page error: ${error.error().stack ?? error.error().message}`));
+      current = await context.newPage();
       const isReport = (request: { url(): string }) => request.url() === `${service.url}${COLLECT_PATH}`;
       current.on('request', (request) => {
         reportsInFlight += isReport(request) ? 1 : 0;
@@ -175,40 +196,46 @@ export function useBench() {
     codesSentTo: (to: string) => service.state.outbox.filter((sent) => sent.to === to).map((sent) => sent.code),
 
     /**
-     * Opens the page once per language and theme, runs `show` to bring the surface into the state to
-     * capture, and saves the device frame as `<name>/<language>-<theme>.png`. Fails when an en-US or
-     * zh-TW screen shows a Simplified Chinese catalogue key that has a translation.
+     * Opens the page in each language, runs `show` to bring the surface into the state, and fails
+     * when an en-US or zh-TW screen shows a Simplified Chinese catalogue key that has a translation.
+     * Under `npm run screenshots` it visits every language and theme and saves the device frame as
+     * `<name>/<language>-<theme>.png`; answers the paths saved. The test's name must contain
+     * STATES_TEST, so that `npm run screenshots` runs it.
      */
     async screenshotStates(name: string, show: () => Promise<void>, options: OpenOptions = {}): Promise<string[]> {
+      const title = expect.getState().currentTestName ?? '';
+      if (!title.includes(STATES_TEST)) {
+        throw new Error(`"${title}" shows states: put "${STATES_TEST}" in its name, so that npm run screenshots runs it`);
+      }
       const dir = join(SCREENSHOT_DIR, name);
-      mkdirSync(dir, { recursive: true });
       const saved: string[] = [];
       const untranslated: string[] = [];
-      for (const languageMode of LANGUAGES) {
-        for (const themeMode of THEMES) {
-          await bench.open({ ...options, languageMode, themeMode });
-          await show();
+      for (const [languageMode, themeMode] of VIEWS) {
+        await bench.open({ ...options, languageMode, themeMode });
+        await show();
+        const device = page().getByTestId('device');
+        if (FULL_SET) {
           // A dialog fading in would be captured half drawn; endless ones (spinners) never settle.
           // Not an async function: the test transform would rewrite it with a helper the page lacks.
           await page().evaluate(() => {
             const finite = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
             return Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))).then(() => undefined);
           });
-          const device = page().getByTestId('device');
+          mkdirSync(dir, { recursive: true });
           const path = join(dir, `${languageMode}-${themeMode}.png`);
           await device.screenshot({ path });
           saved.push(path);
-          if (languageMode !== 'zh-CN') {
-            const texts = await device.evaluate((root) => {
-              const found: string[] = [];
-              const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-                found.push(node.textContent ?? '');
-              }
-              return found;
-            });
-            untranslated.push(...findUntranslated(texts, languageMode).map((text) => `${languageMode} ${themeMode}: ${text}`));
-          }
+        }
+        if (languageMode !== 'zh-CN') {
+          const texts = await device.evaluate((root) => {
+            const found: string[] = [];
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              found.push(node.textContent ?? '');
+            }
+            return found;
+          });
+          untranslated.push(...findUntranslated(texts, languageMode).map((text) => `${languageMode} ${themeMode}: ${text}`));
         }
       }
       expect(untranslated).toEqual([]);

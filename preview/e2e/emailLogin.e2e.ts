@@ -154,17 +154,14 @@ describe('EmailLogin in the preview', () => {
     ]);
   });
 
-  // Screens filled in as a person would, in three languages and two themes each.
-  const SHOT_TIMEOUT_MS = 180_000;
-
-  it('screenshots: the domestic form after a send', async () => {
+  it('shows the domestic form after a send in every language and theme', async () => {
     await bench.screenshotStates('EmailLogin-code-sent', async () => {
       await bench.startSurface('EmailLogin', { app: 'convoq', showBackBtn: true });
       await sendCodeTo(`shot-${Date.now()}@example.com`);
     });
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: a refused password under its field', async () => {
+  it('shows a refused password under its field in every language and theme', async () => {
     bench.allowConsoleError(REFUSED_REQUEST);
     await bench.screenshotStates('EmailLogin-password-error', async () => {
       const page = bench.page();
@@ -176,9 +173,9 @@ describe('EmailLogin in the preview', () => {
       const { languageMode } = await bench.api.settings();
       await page.getByTestId('device').getByText(SERVICE_MESSAGES.wrongPassword.in(languageMode as ServiceLanguage)).waitFor();
     });
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the new password with its rules card', async () => {
+  it('shows the new password with its rules card in every language and theme', async () => {
     await bench.screenshotStates('ResetPassword-rules', async () => {
       const page = bench.page();
       await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true, defaultMode: 'password' });
@@ -191,5 +188,5 @@ describe('EmailLogin in the preview', () => {
       await typeInto(page, 'password-input', 'abc1');
       await page.getByTestId('password-rules-card').waitFor();
     });
-  }, SHOT_TIMEOUT_MS);
+  });
 });

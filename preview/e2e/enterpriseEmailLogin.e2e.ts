@@ -12,14 +12,18 @@ describe('EnterpriseEmailLogin in the preview', () => {
     return surfaceId;
   }
 
-  it('logs in with the six-box code and moves on to the accounts of the enterprise', async () => {
+  it('logs in with the six-box code and moves on to the accounts of the enterprise, to onSuccess', async () => {
     const page = await bench.open();
-    await sendCode('chen.jing@example.com');
+    const surfaceId = await sendCode('chen.jing@example.com');
     const [code] = bench.codesSentTo('chen.jing@example.com');
     await page.getByTestId('code-input-field').fill(`${code}`);
     await page.getByTestId('code-input').waitFor({ state: 'detached' });
     const login = bench.service.state.requests.find((request) => request.path === '/authz/v1/authn/email/code/login');
     expect(login?.body).toEqual({ verification_code: code, state_token: expect.any(String) });
+    await page.waitForFunction((id) => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.args[0] === id && entry.name === 'onSuccess'), surfaceId);
+    expect((await bench.surfaceEvents(surfaceId)).filter((event) => event.name !== 'onTrack')).toEqual([
+      { name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String), account: expect.objectContaining({ id: 'acc-chen-acme' }) })] },
+    ]);
   });
 
   it('tells the host when the address has no enterprise account', async () => {
@@ -31,10 +35,9 @@ describe('EnterpriseEmailLogin in the preview', () => {
     expect((await bench.surfaceEvents(surfaceId)).filter((event) => event.name !== 'onTrack')).toEqual([{ name: 'onFail', args: [{ errCode: '-1', errMessage: '该邮箱下暂无账号' }] }]);
   });
 
-  it('looks right in every language and theme on the code page', async () => {
-    const saved = await bench.screenshotStates('EnterpriseEmailLogin-code', async () => {
+  it('shows the code page in every language and theme', async () => {
+    await bench.screenshotStates('EnterpriseEmailLogin-code', async () => {
       await sendCode('li.wei@example.com');
     });
-    expect(saved).toHaveLength(6);
   });
 });

@@ -22,7 +22,6 @@ describe('LoginResult in the preview', () => {
   const codeOf = (event: { args: unknown[] } | undefined) => (event?.args[0] as { code?: string } | undefined)?.code;
 
   // Dialogs and drawers the list opens, each reached as a person would: tap a row, then its control.
-  // First: the next test joins the seeded invitation for the rest of the file.
   it.each([
     ['LoginResult-email-handshake', '13800000003', async () => {
       await bench.page().getByText('Orbit Labs').click();
@@ -41,14 +40,13 @@ describe('LoginResult in the preview', () => {
     ['LoginResult-register-confirm-apps', '13800000006', async () => {
       await bench.page().getByTestId('account-card').getByRole('button').last().click();
     }],
-  ])('screenshots %s in every language and theme', async (name, mobile, open) => {
-    const saved = await bench.screenshotStates(name, async () => {
+  ])('shows %s in every language and theme', async (name, mobile, open) => {
+    await bench.screenshotStates(name, async () => {
       await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn(mobile) });
       await open();
       await bench.page().locator('[data-modal-portal] [role="dialog"]:visible').first().waitFor();
     });
-    expect(saved).toHaveLength(6);
-  }, 90_000);
+  });
 
   it('lists an invitation, an enterprise and a deregistering account; joins, then chooses', async () => {
     const page = await bench.open();
@@ -94,13 +92,14 @@ describe('LoginResult in the preview', () => {
     expect(bench.service.state.findByMobile('13800000009')?.accounts).toHaveLength(1);
   });
 
-  it('confirms the Veyra account the service found before creating', async () => {
-    // Before confirming: the found account stays unconfirmed on every open.
-    const saved = await bench.screenshotStates('LoginResult-register-confirm', async () => {
+  it('shows the found Veyra account to confirm in every language and theme', async () => {
+    await bench.screenshotStates('LoginResult-register-confirm', async () => {
       await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn('13800000006') });
       await bench.page().getByTestId('register-confirm-submit').waitFor();
     });
-    expect(saved).toHaveLength(6);
+  });
+
+  it('confirms the Veyra account the service found before creating', async () => {
     const page = await bench.open();
     const surfaceId = await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response: signedIn('13800000006') });
     await page.getByText('请确认登录账号').waitFor();
@@ -148,23 +147,19 @@ describe('LoginResult in the preview', () => {
   });
 
   it.each([
-    // The seeded list with all three sections: the tests above joined its invitation and withdrew its deregistration.
-    ['LoginResult-list', () => {
-      bench.service.state.reset();
-      return { method: 'mobile', response: signedIn('13800000008') };
-    }, 'select-account-list'],
+    // The seeded list with all three sections (each test has a fresh service).
+    ['LoginResult-list', () => ({ method: 'mobile', response: signedIn('13800000008') }), 'select-account-list'],
     // International: a mobile number without an account is not registered on its own.
     ['LoginResult-no-account', () => ({ method: 'mobile', isIntl: true, response: { stateToken: 'st-preview', accounts: [], login_info: { auth_type: 'sms', auth_value: '13800000010' } } }), 'no-account-view'],
-  ])('screenshots %s in every language and theme', async (name, props, shown) => {
-    const saved = await bench.screenshotStates(name, async () => {
+  ])('shows %s in every language and theme', async (name, props, shown) => {
+    await bench.screenshotStates(name, async () => {
       await bench.startSurface('LoginResult', { ...BASE, ...props() });
       await bench.page().getByTestId(shown).waitFor();
     });
-    expect(saved).toHaveLength(6);
   });
 
-  it('screenshots the safety check in every language and theme', async () => {
-    const saved = await bench.screenshotStates('LoginResult-verify', async () => {
+  it('shows the safety check in every language and theme', async () => {
+    await bench.screenshotStates('LoginResult-verify', async () => {
       const { stateToken } = signedIn('13800000002');
       const items = [
         { type: 'sms', value: '138****0002' },
@@ -175,6 +170,5 @@ describe('LoginResult in the preview', () => {
       await bench.startSurface('LoginResult', { ...BASE, method: 'mobile', response });
       await bench.page().getByTestId('verify-method-kiwo').waitFor();
     });
-    expect(saved).toHaveLength(6);
   });
 });

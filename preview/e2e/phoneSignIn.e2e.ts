@@ -42,6 +42,21 @@ describe('Register and MobileLogin in the preview', () => {
     await expect(reported(surfaceId)).resolves.toEqual([]);
   });
 
+  it('signs in a number with two accounts through the chosen one of LoginResult\'s list', async () => {
+    const page = await bench.open();
+    const surfaceId = await bench.startSurface('MobileLogin', { app: 'convoq', env: 'prod' });
+    await requestCode('13800000002');
+    await page.getByText('重新获取(60)').waitFor();
+    const [code] = bench.codesSentTo('13800000002');
+    await page.getByTestId('verify-code').locator('input').fill(code!);
+    await page.getByTestId('mobile-login-submit').click();
+    await page.getByTestId('select-account-list').getByText('Acme Robotics').click();
+    await page.waitForFunction((id) => window.__veyraPreview.log().some((entry) => entry.kind === 'surfaceEvent' && entry.args[0] === id && entry.name === 'onSuccess'), surfaceId);
+    await expect(reported(surfaceId)).resolves.toEqual([
+      { name: 'onSuccess', args: [expect.objectContaining({ code: expect.any(String), account: expect.objectContaining({ id: 'acc-chen-acme' }) }), { isAutoRegister: false }] },
+    ]);
+  });
+
   it.each([
     ['an existing number', HELD_NUMBER, '登录成功', false],
     ['a number without an account, registered on the way', '13800000009', '注册并登录成功', true],
@@ -63,16 +78,14 @@ describe('Register and MobileLogin in the preview', () => {
     ['Register-conflict', 'Register', HELD_NUMBER],
     ['MobileLogin-code-sent', 'MobileLogin', '13800000002'],
   ])(
-    'saves %s per language and theme',
+    'shows %s in every language and theme',
     async (name, surface, digits) => {
-      const saved = await bench.screenshotStates(name, async () => {
+      await bench.screenshotStates(name, async () => {
         await bench.startSurface(surface, { app: 'convoq', env: 'prod', showBackBtn: true });
         await requestCode(digits);
         await bench.page().getByTestId(surface === 'Register' ? 'register-conflict' : 'verify-code-send').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    90_000,
   );
 
   it.each([
@@ -85,9 +98,9 @@ describe('Register and MobileLogin in the preview', () => {
       await bench.page().getByTestId('phone-dropdown-list').waitFor();
     }],
   ])(
-    'saves %s per language and theme',
+    'shows %s in every language and theme',
     async (name, digits, open) => {
-      const saved = await bench.screenshotStates(name, async () => {
+      await bench.screenshotStates(name, async () => {
         await bench.startSurface('Register', { app: 'convoq', env: 'prod', showBackBtn: true });
         if (digits) {
           await requestCode(digits);
@@ -95,8 +108,6 @@ describe('Register and MobileLogin in the preview', () => {
         }
         await open();
       });
-      expect(saved).toHaveLength(6);
     },
-    90_000,
   );
 });

@@ -21,8 +21,10 @@ describe('preview runtime', () => {
         'GET oauth2/v1/auth/new/accounts',
         'POST oauth2/v1/auth/new/select_account',
       ]);
-      await bench.page().waitForTimeout(300);
-      await expect(bench.results()).resolves.toHaveLength(1);
+      // A second start gets the second result: the first login reported once, not again on the way.
+      await bench.api.startDirectLogin('li.wei@example.com');
+      await bench.waitForResults(2);
+      await expect(bench.results()).resolves.toEqual([first, expect.objectContaining({ module: 'VeyraLoginFlow' })]);
     },
   );
 

@@ -1,3 +1,3 @@
-// A browser test drives real pages (six screenshots for one state), so it gets more time than a unit test;
-// a loaded machine can triple its wall time.
-jest.setTimeout(90_000);
+// A browser test drives real pages: the slowest took 25 s with a load average of 55 on 15 cores.
+// The full screenshot set shows each state twice as often.
+jest.setTimeout(process.env.VEYRA_SCREENSHOTS === 'all' ? 240_000 : 120_000);

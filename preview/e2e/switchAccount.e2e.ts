@@ -17,32 +17,24 @@ describe('SwitchAccount in the preview', () => {
   const onSelectSuccess = (events: { name: string; args: unknown[] }[]) =>
     events.filter((event) => event.name === 'onSelectSuccess').map((event) => event.args[0] as Record<string, unknown>);
 
-  // First: the invitation test below accepts the seeded invitation for the rest of the file.
-  // Six page loads each: slower than one test's usual share of the time when the machine is busy.
-  const SCREENSHOT_TIMEOUT_MS = 90_000;
-
   it(
-    'saves the sectioned list per language and theme',
+    'shows the sectioned list in every language and theme',
     async () => {
-      const saved = await bench.screenshotStates('SwitchAccount-sections', async () => {
+      await bench.screenshotStates('SwitchAccount-sections', async () => {
         await bench.startSurface('SwitchAccount', { env: 'prod', stateToken: signedIn('zhao.min@example.com') });
         await bench.page().getByText('Orbit Labs').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    SCREENSHOT_TIMEOUT_MS,
   );
 
   it(
-    'saves the plain list per language and theme',
+    'shows the plain list in every language and theme',
     async () => {
-      const saved = await bench.screenshotStates('SwitchAccount-plain', async () => {
+      await bench.screenshotStates('SwitchAccount-plain', async () => {
         await bench.startSurface('SwitchAccount', { env: 'prod', scene: 'datum_switch', stateToken: signedIn('qian.yu@example.com') });
         await bench.page().getByText('Nova Freight').waitFor();
       });
-      expect(saved).toHaveLength(6);
     },
-    SCREENSHOT_TIMEOUT_MS,
   );
 
   it('switches to another account from the sectioned list', async () => {

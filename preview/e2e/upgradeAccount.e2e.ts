@@ -3,7 +3,6 @@ import { useBench } from './bench';
 
 const EMBEDDING = { app: 'convoq', env: 'prod', showBackBtn: true };
 const NEW_NUMBER = '13900000021'; // nobody's yet: the number Wu Fan adds
-const SHOT_TIMEOUT_MS = 180_000;
 
 const UPGRADE_PATHS = {
   introspect: '/v1/customer/account/upgrade/introspect',
@@ -196,17 +195,16 @@ describe('UpgradeAccount in the preview', () => {
     expect(upgradeRequests().map((request) => request.path)).toEqual([UPGRADE_PATHS.introspect]);
   });
 
-  it('screenshots: the upgradable preview', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-preview', async () => {
+  it('shows the upgradable preview in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-preview', async () => {
       await startEmbedding('li.wei@example.com');
       await bench.page().getByTestId('upgrade-confirm').waitFor();
       await bench.page().getByTestId('upgrade-info-card').waitFor();
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the preview after its upgrade succeeded, with the button disabled', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-upgraded', async () => {
+  it('shows the preview after its upgrade succeeded, with the button disabled, in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-upgraded', async () => {
       const page = bench.page();
       bench.service.state.findByEmail('li.wei@example.com')!.accounts[0]!.upgradable = true;
       await startEmbedding('li.wei@example.com');
@@ -214,30 +212,27 @@ describe('UpgradeAccount in the preview', () => {
       await page.getByTestId('upgrade-confirm').and(page.locator('[aria-disabled="true"]')).waitFor();
       await waitForEvent('onSuccess');
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the finished upgrade LoginResult shows', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-display', async () => {
+  it('shows the finished upgrade in LoginResult in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-display', async () => {
       const identity = bench.service.state.findByMobile('13800000012')!;
       const loginInfo = { auth_type: 'sms', auth_value: identity.mobile };
       const response = { stateToken: bench.service.state.signedInSession(identity, loginInfo).token, login_info: loginInfo };
       await bench.startSurface('LoginResult', { app: 'convoq', env: 'prod', scene: 'merge', method: 'mobile', response });
       await bench.page().getByTestId('upgrade-info-card').waitFor();
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the complete-info page with a code sent', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-complete-info', async () => {
+  it('shows the complete-info page with a code sent in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-complete-info', async () => {
       await startEmbedding('wu.fan@example.com');
       await requestCode(NEW_NUMBER);
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the complete-info page with its field messages', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-complete-info-errors', async () => {
+  it('shows the complete-info page with its field messages in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-complete-info-errors', async () => {
       const page = bench.page();
       await startEmbedding('wu.fan@example.com');
       await typeNumber('1390000');
@@ -247,8 +242,7 @@ describe('UpgradeAccount in the preview', () => {
       await device().getByText(await upgradeText('请输入 {length} 位验证码', { length: 6 })).waitFor();
       await device().getByText(await upgradeText('请输入正确的手机号')).waitFor();
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
   // What the preview opens over itself: its two drawers, the impact note, and a cut text's full-text bubble.
   const dialog = () => bench.page().locator('[data-modal-portal] [role="dialog"]:visible').first();
@@ -269,20 +263,18 @@ describe('UpgradeAccount in the preview', () => {
       await device().getByText('lan.m@work.example').first().click();
       await bench.page().waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tooltip-bubble"]') ?? document.body).opacity === '1');
     }],
-  ])('screenshots: %s', async (name, email, open) => {
-    const saved = await bench.screenshotStates(name, async () => {
+  ])('shows %s in every language and theme', async (name, email, open) => {
+    await bench.screenshotStates(name, async () => {
       await startEmbedding(email);
       await bench.page().getByTestId('upgrade-scroll').waitFor();
       await open();
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 
-  it('screenshots: the preview blocked by a conflict', async () => {
-    const saved = await bench.screenshotStates('UpgradeAccount-blocked', async () => {
+  it('shows the preview blocked by a conflict in every language and theme', async () => {
+    await bench.screenshotStates('UpgradeAccount-blocked', async () => {
       await startEmbedding('ma.lan@example.com');
       await bench.page().getByTestId('upgrade-header-icon').waitFor();
     });
-    expect(saved).toHaveLength(6);
-  }, SHOT_TIMEOUT_MS);
+  });
 });

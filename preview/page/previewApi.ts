@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createRoot, type Root } from 'react-dom/client';
+import { Platform as WebPlatform } from 'react-native-web';
 
 import { getResolvedI18nLanguage } from '@/i18n';
 import { getLanguageMode, getResolvedThemeMode, getThemeMode, subscribeVeyraRuntimeConfig } from '@/surface/runtimeConfig';
@@ -25,11 +26,21 @@ interface WebAppRegistry {
   getApplication(name: string, parameters: { initialProps: Record<string, unknown> }): { element: ReactElement };
 }
 
-declare const __VEYRA_SOURCE_ROOT__: string;
+// The repository's modules the page can load on request, with the same instances the screens use:
+// the dev server serves each one on demand, a built page carries each as a chunk of its own.
+const repositoryModules = import.meta.glob<Record<string, unknown>>([
+  '../../src/**/*.{ts,tsx}',
+  '!../../src/**/*.test.{ts,tsx}',
+  // The browser libraries build on their own; the native bridges have no browser build.
+  '!../../src/{meeting-sdk,web-utils,native}/**',
+]);
 
-// A module of the repository as the dev server serves it: the same instance the screens use.
 async function loadModule(modulePath: string): Promise<Record<string, unknown>> {
-  return (await import(/* @vite-ignore */ `/@fs${__VEYRA_SOURCE_ROOT__}/${modulePath}`)) as Record<string, unknown>;
+  const load = repositoryModules[`../../${modulePath}`];
+  if (!load) {
+    throw new Error(`the page cannot load ${modulePath}: name a module under src/ from the repository root`);
+  }
+  return load();
 }
 
 type Listener = () => void;
@@ -94,6 +105,8 @@ export const previewApi = {
   hostScript: (): HostScript => ({ ...hostScript }),
   log: (): readonly HostLogEntry[] => hostLog.entries(),
   runtime: (): RuntimeView | undefined => runtimeView,
+  /** True when react-native-web took the page for a test run and swapped in its mock animations. */
+  mockAnimations: (): boolean => WebPlatform.isTesting,
   /** The names the runtime registered, in its order. */
   registeredSurfaces: (): string[] => AppRegistry.getAppKeys(),
   mountedSurface: () => (mounted ? { name: mounted.name, surfaceId: mounted.surfaceId } : undefined),

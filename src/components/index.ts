@@ -1,5 +1,5 @@
 // The shared widgets of the account screens.
-export { BrandLogo, getBrandLinks, type BrandLinks, type BrandLogoProps } from './BrandLogo';
+export { BrandFooter, BrandLogo, getBrandLinks, type BrandFooterProps, type BrandLinks, type BrandLogoProps } from './BrandLogo';
 export { Icon, type IconName, type IconProps } from './icons';
 export { Loading, type LoadingProps, type LoadingSize } from './Loading';
 export { padTextTailForAndroidQXiaomi, useVeyraToast, type ToastIcon, type ToastOptions, type VeyraToast } from './toast';

@@ -26,10 +26,14 @@ export const SCREEN_FAILURE_CODE = '-1';
  * Result record of host calls and native-driven logins: "0" is success. Hosts may answer a number
  * as `errCode`; `reportResultToNative` turns it into text on the way back.
  */
-export interface SdkResult {
+export interface SdkResult extends FailureRecord {
+  [field: string]: unknown;
+}
+
+/** The one shape of a failure the screens report: a code, and a text a person may read. */
+export interface FailureRecord {
   errCode: string;
   errMessage: string;
-  [field: string]: unknown;
 }
 
 export function createSdkError(errCode: string, errMessage: string): SdkResult {

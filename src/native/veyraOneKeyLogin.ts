@@ -3,7 +3,7 @@ import { subscribeDeviceEvent, type HostEventSubscription } from './hostEventCha
 import { callHostMethod, createHostModuleRef, notifyHostMethod } from './hostModuleRef';
 import { isHarmony } from './platform';
 import { reportResultToNative } from './reportResult';
-import { createSdkError, ESdkErrorCode, type SdkResult } from './sdkResult';
+import { createSdkError, ESdkErrorCode, type FailureRecord, type SdkResult } from './sdkResult';
 
 const { t } = createTranslator(LOGIN_NS);
 
@@ -96,7 +96,7 @@ export async function checkOneKeyLoginEnable(): Promise<boolean> {
 }
 
 /** Shows a failed check on the kept authorisation page. */
-export function emitOneKeyFailureToast(toast: { errCode: string; errMessage: string }): void {
+export function emitOneKeyFailureToast(toast: FailureRecord): void {
   notifyHostMethod(oneKey.get(), 'emitFailureToast', toast);
 }
 

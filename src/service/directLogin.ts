@@ -1,4 +1,4 @@
-import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
+import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
 import { trackRequestScope } from '@/telemetry/requestTelemetry';
 import { resolveLoginNext } from '@/telemetry/trackContext';
 
@@ -15,9 +15,9 @@ import {
   hasLoginInfoValue,
   isLoginConfirmNextType,
   mergeLoginInfo,
-  resolveCreateAccountNext,
   resolveNoAccountAction,
 } from './loginDecisions';
+import { createPersonalAccount } from './loginNext';
 import { ELoginScene } from './loginResultConstants';
 import { resolveListStateToken, resolveSelectStateToken } from './stateToken';
 
@@ -68,13 +68,6 @@ export interface DirectLoginOutcome {
   loginConfirm?: true;
 }
 
-const CREATE_NEXT_LABEL: Record<ECreateAccountNext, string> = {
-  [ECreateAccountNext.CONFIRM]: 'confirm',
-  [ECreateAccountNext.DIRECT_SUCCESS]: 'direct',
-  [ECreateAccountNext.SUCCESS_FLOW]: 'flow',
-  [ECreateAccountNext.ERROR]: 'unexpected',
-};
-
 function track(eventName: string, attrs: Record<string, unknown>): void {
   // Attributes without a value are left out.
   trackRequestScope(eventName, Object.fromEntries(Object.entries(attrs).filter(([, value]) => value !== undefined)));
@@ -111,19 +104,23 @@ export function requestAccountChoice(
   return loginApi.loginChooseAccountDomesticNew(withType);
 }
 
-async function createPersonalAccount(
+async function createAutomatically(
   copy: DirectLoginRes,
   { app, isIntl, loginConfirm }: { app?: string; isIntl: boolean; loginConfirm: boolean },
 ): Promise<DirectLoginOutcome> {
-  const trigger = loginConfirm ? 'login_confirm' : 'auto';
   const kind = loginConfirm ? { loginConfirm: true as const } : {};
-  const answer = await loginApi.createAccount({ account_type: EAccountType.PERSONAL, app: app ?? '', state_token: copy.stateToken }, isIntl);
-  if (isApiFailure(answer)) {
-    track('create_account', { trigger, result: 'fail', err_code: answer.errCode });
-    return { res: { ...copy, ...answer, accounts: [] }, chosen: false, createNext: 'fail', ...kind };
+  const created = await createPersonalAccount({
+    stateToken: copy.stateToken,
+    app: app ?? '',
+    isIntl,
+    isLoginConfirm: loginConfirm,
+    trigger: loginConfirm ? 'login_confirm' : 'auto',
+    track,
+  });
+  if (created.failed) {
+    return { res: { ...copy, ...created.failure, accounts: [] }, chosen: false, createNext: 'fail', ...kind };
   }
-  const next = resolveCreateAccountNext(answer, { isLoginConfirm: loginConfirm });
-  track('create_account', { trigger, result: 'ok', next: CREATE_NEXT_LABEL[next] });
+  const { answer, next } = created;
   return {
     res: {
       ...copy,
@@ -149,7 +146,7 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
   const source = given.length > 0 ? 'inline' : 'fetch';
   const ready = (attrs: Record<string, unknown>) => track('accounts_ready', { ...attrs, source, refresh: refresh ? true : undefined });
   const mayCreate = Boolean(method || app) && !manualRegisterPersonal;
-  const failedList = (answer: { errCode: string; errMessage: string }): DirectLoginOutcome => {
+  const failedList = (answer: FailureRecord): DirectLoginOutcome => {
     ready({ result: 'fail', err_code: answer.errCode, account_count: 0 });
     return { res: { ...copy, accounts: [], errCode: answer.errCode, errMessage: answer.errMessage }, chosen: false };
   };
@@ -203,7 +200,7 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
     const autoCreate = action === ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE || action === ENoAccountAction.CHINA_MOBILE_AUTO_CREATE;
     if (mayCreate && autoCreate && !isCancelled()) {
       ready({ result: 'ok', ...counts([]), next_step: copy.nextStep });
-      return createPersonalAccount(copy, { app, isIntl, loginConfirm: action === ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE });
+      return createAutomatically(copy, { app, isIntl, loginConfirm: action === ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE });
     }
     const nextStep = copy.nextStep || 'register';
     ready({ result: 'ok', ...counts([]), next_step: nextStep });
@@ -212,7 +209,7 @@ async function decide(response: DirectLoginResponse, options: DirectLoginOptions
 
   ready({ result: 'ok', ...counts(accounts), next_step: copy.nextStep });
   if (isLoginConfirmNextType(copy.nextStep)) {
-    return mayCreate && !isCancelled() ? createPersonalAccount(copy, { app, isIntl, loginConfirm: true }) : { res: { ...copy, accounts: [] }, chosen: false };
+    return mayCreate && !isCancelled() ? createAutomatically(copy, { app, isIntl, loginConfirm: true }) : { res: { ...copy, accounts: [] }, chosen: false };
   }
 
   const first = accounts[0] as AccountRecord;

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 
 import { COMMON_NS, getResolvedI18nLanguage, normalizeToVeyraLanguage, t } from '@/i18n';
+import type { FailureRecord } from '@/native/sdkResult';
 import { readHeader, reportApiError, reportApiSuccess } from '@/telemetry/monitoring';
 import { getRequestTelemetry, type TrackFunction } from '@/telemetry/requestTelemetry';
 
@@ -22,9 +23,7 @@ declare module 'axios' {
 }
 
 /** What a failed request resolves to; requests never reject. */
-export interface ApiErrorResult {
-  errCode: string;
-  errMessage: string;
+export interface ApiErrorResult extends FailureRecord {
   requestId?: string | number;
 }
 

@@ -13,15 +13,18 @@ export interface StateTokenStore {
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The token in force after an answer: `token` when it is a new non-empty text, else `current`. */
+export function replaceStateToken(current: string, token: unknown): string {
+  return isNonEmptyText(token) && token !== current ? token : current;
+}
+
 /** A store that never loses its token to an answer that lacks one. */
 export function createStateTokenStore(initial: unknown = ''): StateTokenStore {
   let current = typeof initial === 'string' ? initial : '';
   return {
     get: () => current,
     replace(token) {
-      if (isNonEmptyText(token) && token !== current) {
-        current = token;
-      }
+      current = replaceStateToken(current, token);
       return current;
     },
   };

@@ -19,7 +19,7 @@ function dismissKeyboard(): void {
 /**
  * A container that dismisses the keyboard when its own area is tapped; controls inside it keep
  * their touches. On HarmonyOS it claims a touch only while an input has focus and leaves every
- * other touch alone; elsewhere it is a pressable hidden from accessibility.
+ * other touch alone; elsewhere it is a pressable hidden from accessibility and from the keyboard.
  */
 export function SurfaceTapArea({ style, children }: SurfaceTapAreaProps): React.JSX.Element {
   if (isHarmony()) {
@@ -30,7 +30,8 @@ export function SurfaceTapArea({ style, children }: SurfaceTapAreaProps): React.
     );
   }
   return (
-    <Pressable style={style} onPress={dismissKeyboard} accessible={false} accessibilityRole="none">
+    // Not a keyboard stop either: Tab would first land on a box the size of the screen.
+    <Pressable style={style} onPress={dismissKeyboard} accessible={false} focusable={false} tabIndex={-1} accessibilityRole="none">
       {children}
     </Pressable>
   );

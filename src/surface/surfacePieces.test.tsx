@@ -107,7 +107,8 @@ describe('SurfaceTapArea', () => {
       </SurfaceTapArea>,
     );
     const area = screen.UNSAFE_getByProps({ accessibilityRole: 'none' });
-    expect(area.props.accessible).toBe(false);
+    // Neither a reader nor the keyboard stops on a box the size of the screen.
+    expect(area.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
     fireEvent.press(screen.getByText('content'));
     expect(dismiss).toHaveBeenCalledTimes(1);
   });

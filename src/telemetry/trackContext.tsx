@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useLatest } from '@/surface/useLatest';
 import type { TrackAttrs, TrackFunction } from './requestTelemetry';
 import { noopTrack, type ObsContext } from './trackValues';
 
@@ -46,10 +47,7 @@ export type ComponentPageExtra = (fromPage: string | undefined) => TrackAttrs | 
 export function useTrackComponentPage(page: string, extra?: ComponentPageExtra): void {
   const track = useVeyraTrack();
   const previousPage = useRef<string | undefined>(undefined);
-  const latestExtra = useRef(extra);
-  useLayoutEffect(() => {
-    latestExtra.current = extra;
-  });
+  const latestExtra = useLatest(extra);
   useEffect(() => {
     const fromPage = previousPage.current;
     previousPage.current = page;

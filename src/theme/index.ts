@@ -24,3 +24,4 @@ export {
   TAG_PADDING_V,
   TAG_RADIUS,
 } from './tokens';
+export { FORGELET_PALETTE, TAB_SHADOW_COLOR } from './forgeletPalette';

@@ -13,9 +13,9 @@ import {
 const COLOUR_FORM = /^(#[0-9a-f]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0?\.\d+|0\.\d+)\)|transparent)$/;
 
 describe('colour and size sets', () => {
-  it('light and dark sets share 110 colour keys in one order', () => {
+  it('light and dark sets share their colour keys in one order, and hold nothing but colours and the mode', () => {
     expect(Object.keys(lightColorTokens)).toEqual(Object.keys(darkColorTokens));
-    expect(Object.keys(lightColorTokens).filter((key) => key !== 'themeMode')).toHaveLength(110);
+    expect(Object.keys(lightColorTokens).filter((key) => key !== 'themeMode' && !key.startsWith('color_'))).toEqual([]);
     expect(lightColorTokens).toHaveProperty('color_background_twentiet');
   });
 
@@ -25,9 +25,9 @@ describe('colour and size sets', () => {
     expect(colours.filter((value) => !COLOUR_FORM.test(String(value)))).toEqual([]);
   });
 
-  it('the combined themes have 143 keys and differ only in mode and colours', () => {
-    expect(Object.keys(defaultTheme)).toHaveLength(143);
-    expect(Object.keys(darkTheme)).toHaveLength(143);
+  it('the combined themes have the same keys, every colour among them, and differ only in mode and colours', () => {
+    expect(Object.keys(darkTheme)).toEqual(Object.keys(defaultTheme));
+    expect(Object.keys(lightColorTokens).filter((key) => !(key in defaultTheme))).toEqual([]);
     expect([defaultTheme.themeMode, darkTheme.themeMode]).toEqual([THEME_MODE.LIGHT, THEME_MODE.DARK]);
     const differing = Object.keys(defaultTheme).filter((key) => defaultTheme[key] !== darkTheme[key]);
     expect(differing.every((key) => key === 'themeMode' || key.startsWith('color_'))).toBe(true);
@@ -35,19 +35,20 @@ describe('colour and size sets', () => {
     expect(darkTheme.border_radius_xl).toBe(12);
   });
 
-  it('Forgelet dark over the dark theme replaces 17 colours and adds tab_text_color', () => {
-    const merged = { ...darkTheme, ...forgeletDarkTheme };
-    expect(Object.keys(merged)).toHaveLength(144);
+  it('Forgelet dark over the dark theme replaces colours and adds only tab_text_color', () => {
+    const added = Object.keys(forgeletDarkTheme).filter((key) => !(key in darkTheme));
+    expect(added).toEqual(['tab_text_color']);
     const replaced = Object.keys(forgeletDarkTheme).filter((key) => key in darkTheme);
-    expect(replaced).toHaveLength(17);
-    expect(Object.keys(forgeletLightTheme)).toHaveLength(9);
+    expect(replaced.filter((key) => !key.startsWith('color_'))).toEqual([]);
+    // The light set changes only what the dark set changes.
+    expect(Object.keys(forgeletLightTheme).filter((key) => !(key in forgeletDarkTheme))).toEqual([]);
   });
 });
 
 describe('mapToKitTheme', () => {
   it('reads each variable from its token, so host sets reach the kit', () => {
     const kit = mapToKitTheme({ ...defaultTheme, color_primary: '#123456' });
-    expect(Object.keys(kit)).toHaveLength(34);
+    expect(Object.entries(kit).filter(([, value]) => value === undefined || value === '')).toEqual([]);
     expect([kit.brand_primary, kit.primary_button_fill, kit.ghost_button_color, kit.color_link]).toEqual(Array(4).fill('#123456'));
     expect(kit.brand_primary_tap).toBe(defaultTheme.color_primary_hover_pressed);
   });

@@ -18,9 +18,12 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '我知道了',
     '加载中…',
     '验证码内部状态初始化失败',
+    '返回',
+    '清除',
+    '关闭',
+    '手机号',
     '页面出错了',
     '重试',
-    '返回',
   ],
   'accountList': [
     '选择登录账号',
@@ -164,6 +167,7 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '该{type}下暂无账号',
     '邮箱',
     '修改邮箱后，请重新获取验证码',
+    '验证码',
   ],
   'forgotPassword': [
     '安全验证',
@@ -194,6 +198,8 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '请输入验证码',
     '获取验证码',
     '重新获取',
+    '验证码',
+    '清除验证码',
   ],
   'mobile-login': [
     '手机号登录',
@@ -225,6 +231,7 @@ export const NAMESPACE_KEYS: Readonly<Record<string, readonly string[]>> = {
     '企业域名不正确',
     '邮箱格式不正确',
     '登录失败，请稍后重试',
+    '企业域名',
   ],
   'email-register': [
     '注册账号',

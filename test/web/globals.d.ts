@@ -2,7 +2,6 @@ import type { BridgeGlobal } from '@/meeting-sdk/message-kit';
 
 declare global {
   // The bridge object, as tests read it from the page.
-  // eslint-disable-next-line no-var
   var __cqJSCallNativeTemp: BridgeGlobal | undefined;
 }
 

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AccountInfoItem } from '@/components/AccountInfo';
 import { applyI18nLanguageMode } from '@/i18n';
 import { AccountCard } from './AccountCard';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
+import { defaultTheme } from '@/theme';
 
 const head: AccountInfoItem = { key: 'u', type: 'user', name: 'ada', avatarUrl: '', subtext: '+86 138****8000' };
 const method = (key: string): AccountInfoItem => ({ key, type: 'field', label: key, value: `${key}-value` });
@@ -52,6 +54,8 @@ describe('AccountCard', () => {
     view.rerender(<AccountCard userInfo={{ items: [head] }} associatedApps={[{}, {}, {}]} onOpenAppDrawer={onOpenAppDrawer} />);
     fireEvent.press(screen.getByText('已关联3个应用'));
     expect(onOpenAppDrawer).toHaveBeenCalledTimes(1);
+    // A line of text high: the slop makes up a fingertip's height.
+    expect(touchArea(MIN_TOUCH_SIZE, defaultTheme.line_height_sm, screen.getByRole('button').props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
   it('uses the singular and plural English forms', () => {

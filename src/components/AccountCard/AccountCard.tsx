@@ -4,6 +4,7 @@ import type { AccountInfoItem } from '@/components/AccountInfo/accountInfoTypes'
 import { avatarInitial } from '@/components/AccountInfo/initials';
 import { UPGRADE_AVATAR_SIZE } from '@/components/AccountInfo/upgradeCardConstants';
 import { ArrowRightIcon } from '@/components/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { UPGRADE_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleSet, type ThemeTokens } from '@/theme';
 
@@ -64,6 +65,7 @@ function LinkLine({ text, onPress, styles }: { text: string; onPress?: () => voi
   return (
     <Pressable
       accessibilityRole="button"
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm)}
       style={styles.link}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

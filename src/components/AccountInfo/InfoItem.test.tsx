@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
+import { defaultTheme, TAG_PADDING_V } from '@/theme';
 import type { AccountInfoItem } from './accountInfoTypes';
 import { HintLink } from './HintLink';
 import { InfoItem } from './InfoItem';
@@ -130,13 +132,16 @@ describe('HintLink', () => {
 });
 
 describe('InfoItem tag dialog', () => {
+  // A line of text (or a pill around one) high, the slop makes up a fingertip's height.
   it.each([
-    ['a plain tag, with a touch margin', true, { top: 4, bottom: 4, left: 2, right: 2 }],
-    ['a pill tag', false, undefined],
-  ])('%s opens its tooltip in a dialog that "我知道了" closes', (_reason, tagPlain, hitSlop) => {
+    ['a plain tag, with at least its own touch margin', true, defaultTheme.line_height_sm, { left: 2, right: 2 }],
+    ['a pill tag', false, defaultTheme.line_height_xs + 2 * TAG_PADDING_V, { left: 0, right: 0 }],
+  ])('%s opens its tooltip in a dialog that "我知道了" closes', (_reason, tagPlain, height, sides) => {
     render(<InfoItem item={field({ tag: 'Why?', tagPlain, tagTooltip: 'Because the numbers differ' })} />);
     expect(screen.queryByText('Because the numbers differ')).toBeNull();
-    expect(screen.getByTestId('info-tag-button').props.hitSlop).toEqual(hitSlop);
+    const slop = screen.getByTestId('info-tag-button').props.hitSlop;
+    expect(slop).toMatchObject(sides);
+    expect(touchArea(MIN_TOUCH_SIZE, height, slop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
     fireEvent.press(screen.getByTestId('info-tag-button'));
     expect(screen.getByText('Because the numbers differ')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));

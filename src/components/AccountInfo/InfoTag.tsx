@@ -2,8 +2,9 @@ import React, { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { InfoCircleIcon } from '@/components/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { COMMON_NS, useVeyraTranslation } from '@/i18n';
-import { ThemeContext, type StyleSet } from '@/theme';
+import { TAG_PADDING_V, ThemeContext, type StyleSet } from '@/theme';
 import { TAG_PLACEMENT, TAG_THEME, type AccountInfoItem } from './accountInfoTypes';
 import type { InfoItemStyles } from './infoItemStyles';
 import { resolveTagBgColor, resolveTagColor } from './tagColors';
@@ -64,7 +65,7 @@ export function InfoTag({ item, styles }: InfoTagProps) {
         testID="info-tag-button"
         accessibilityRole="button"
         style={[styles.tagButton, placement]}
-        hitSlop={item.tagPlain ? HINT_LINK_HIT_SLOP : undefined}
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, item.tagPlain ? theme.line_height_sm : theme.line_height_xs + 2 * TAG_PADDING_V, item.tagPlain ? HINT_LINK_HIT_SLOP : 0)}
         onPress={() => setDialogOpen(true)}
       >
         {tag}

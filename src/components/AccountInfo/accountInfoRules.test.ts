@@ -2,7 +2,7 @@ import { darkTheme, defaultTheme } from '@/theme';
 import type { AccountInfoItem, TooltipGroup } from './accountInfoTypes';
 import { avatarInitial } from './initials';
 import { resolveTagBgColor, resolveTagColor } from './tagColors';
-import { getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl } from './upgradeCardConstants';
+import { getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl } from './upgradeLogo';
 import { configureBrandSettings, resetBrandSettings } from '@/components/BrandLogo';
 import { toCardRow, toCardRows } from './upgradeCardRows';
 

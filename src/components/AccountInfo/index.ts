@@ -13,6 +13,7 @@ export { InfoItem, type InfoItemProps } from './InfoItem';
 export { avatarInitial } from './initials';
 export { resolveTagBgColor, resolveTagColor } from './tagColors';
 export * from './upgradeCardConstants';
+export { DEFAULT_VEYRA_LOGO_DARK_PATH, DEFAULT_VEYRA_LOGO_PATH, getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl } from './upgradeLogo';
 export { toCardRow, toCardRows, type CardRowOptions } from './upgradeCardRows';
 export { UpgradeCard, type UpgradeCardAccount, type UpgradeCardProps } from './UpgradeCard';
 export type { HighlightRenderArgs, TitleSegment } from './UpgradeCardTitle';

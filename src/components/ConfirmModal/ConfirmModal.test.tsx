@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading } from '@/components/Loading';
 import { defaultTheme } from '@/theme';
@@ -45,6 +45,27 @@ describe('ConfirmModal', () => {
     fireEvent.press(screen.getByTestId('confirm-modal-cancel'));
     expect(onConfirm).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(onCancel).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it.each([
+    ['by its title', { title: '提示' }, '提示'],
+    ['by its prompt when it has no title', { title: undefined, prompt: '确定退出吗' }, '确定退出吗'],
+  ])('is a window named %s', (_why, props, name) => {
+    renderModal(props);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: name });
+  });
+
+  it('keeps its mask and panel out of the reader and keyboard order, and moves the reader to its first button', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    focus.mockClear();
+    const view = renderModal({ visible: false });
+    view.rerender(<ConfirmModal {...view.all} visible />);
+    for (const id of ['confirm-modal-mask', 'confirm-modal-panel']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+    }
+    expect(focus.mock.calls.map(([control, event]) => [(control as unknown as { props: { testID?: string } }).props?.testID, event])).toEqual([
+      ['confirm-modal-cancel', 'focus'],
+    ]);
   });
 
   it('hands the back request to its own handler instead of cancelling', () => {

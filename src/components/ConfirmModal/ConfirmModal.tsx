@@ -1,6 +1,8 @@
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 import { KitButton } from '@/components/kit/KitButton';
+import { TAP_CATCHER_PROPS } from '@/components/kit/tapCatcher';
+import { useDialogFocus } from '@/components/kit/useDialogFocus';
 import { Loading } from '@/components/Loading';
 import { COMMON_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
@@ -87,6 +89,7 @@ export function ConfirmModal({
   const busy = confirmLoading || cancelLoading;
   const danger = confirmTheme === 'danger';
   const { single, onTextLayout } = usePromptSingleLine(title, prompt);
+  const focus = useDialogFocus(visible);
 
   const wasVisible = useRef(visible);
   const afterClose = useRef(onAfterClose);
@@ -114,12 +117,22 @@ export function ConfirmModal({
 
   const hasTitle = typeof title === 'string' && title.length > 0;
   const hasCancel = typeof cancelText === 'string' && cancelText.length > 0;
+  // Named by its title; a dialog without one by its prompt, which then stands in the title's place.
+  const name = hasTitle ? title : isTextLike(prompt) ? String(prompt) : undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
-      <Pressable testID="confirm-modal-mask" accessible={false} style={styles.mask} onPress={onMask}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBack}
+      onDismiss={focus.onDismiss}
+      accessibilityLabel={name}
+    >
+      <Pressable testID="confirm-modal-mask" {...TAP_CATCHER_PROPS} style={styles.mask} onPress={onMask}>
         {/* The panel takes its own touches so that they never reach the mask. */}
-        <Pressable testID="confirm-modal-panel" accessible={false} style={styles.panel} onPress={() => undefined}>
+        <Pressable testID="confirm-modal-panel" {...TAP_CATCHER_PROPS} style={styles.panel} onPress={() => undefined}>
           <View style={styles.content}>
             {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
             {isTextLike(prompt) ? (
@@ -135,11 +148,19 @@ export function ConfirmModal({
           </View>
           <View style={styles.actions}>
             {hasCancel ? (
-              <KitButton testID="confirm-modal-cancel" disabled={busy} style={styles.btn} pressedStyle={pressedStyle} onPress={onCancel}>
+              <KitButton
+                ref={focus.firstControl}
+                testID="confirm-modal-cancel"
+                disabled={busy}
+                style={styles.btn}
+                pressedStyle={pressedStyle}
+                onPress={onCancel}
+              >
                 {cancelLoading ? <Loading size="small" color={theme.color_text_secondary} /> : <Text style={styles.cancelText}>{cancelText}</Text>}
               </KitButton>
             ) : null}
             <KitButton
+              ref={hasCancel ? undefined : focus.firstControl}
               testID="confirm-modal-confirm"
               disabled={busy}
               style={[styles.btn, hasCancel ? styles.confirmBtn : null]}

@@ -72,4 +72,11 @@ describe('Drawer', () => {
     view.rerender(<Drawer visible title={<Text testID="own">mine</Text>} />);
     expect(screen.getByTestId('own').props.style).toBeUndefined();
   });
+
+  it('is a window named by a text title, with a named close button', () => {
+    render(<Drawer visible title="已注册Veyra账号" />);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ accessibilityLabel: '已注册Veyra账号' });
+    expect(screen.getByRole('button', { name: '关闭' }).props.testID).toBe('drawer-close');
+    expect(screen.getByTestId('kit-popup-mask').props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+  });
 });

@@ -3,6 +3,8 @@ import { Keyboard, ScrollView, Text, View, type DimensionValue } from 'react-nat
 import { CloseIcon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitPopup } from '@/components/kit/KitPopup';
+import { useDialogFocus } from '@/components/kit/useDialogFocus';
+import { COMMON_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 import {
   DRAWER_CLOSE_HIT_SLOP,
@@ -56,6 +58,8 @@ export function Drawer({
 
   const hasTitle = title !== undefined && title !== null && title !== '';
   const textTitle = typeof title === 'string' || typeof title === 'number';
+  const { t } = useVeyraTranslation(COMMON_NS);
+  const focus = useDialogFocus(visible);
 
   return (
     <KitPopup
@@ -69,6 +73,8 @@ export function Drawer({
       }}
       animateAppear={false}
       animationDuration={0}
+      accessibilityLabel={hasTitle && textTitle ? String(title) : undefined}
+      onDismiss={focus.onDismiss}
       style={[styles.sheet, { maxHeight: maxHeight as DimensionValue }]}
     >
       {hasTitle || showClose ? (
@@ -76,7 +82,9 @@ export function Drawer({
           <View style={styles.titleWrap}>{hasTitle ? textTitle ? <Text style={styles.title}>{title}</Text> : title : null}</View>
           {showClose ? (
             <KitButton
+              ref={focus.firstControl}
               testID="drawer-close"
+              accessibilityLabel={t('关闭')}
               style={styles.closeBtn}
               pressedStyle={closePressed}
               hitSlop={DRAWER_CLOSE_HIT_SLOP}

@@ -1,13 +1,10 @@
-import React, { useContext, useMemo, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import React from 'react';
 
-import { Input } from '@/components/Input/Input';
-import { inputStyles } from '@/components/Input/inputStyles';
-import { useAutoFocus } from '@/components/Input/useAutoFocus';
+import { BorderedInput } from '@/components/Input/BorderedInput';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { isAndroidQXiaomi } from '@/native/platform';
 import { EMAIL_MAX_LENGTH } from '@/surface/loginConstants';
-import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
+import { useTheme, type StyleEntry } from '@/theme';
 
 import { emailInputStyles, type EmailInputStyles } from './styles';
 
@@ -49,58 +46,28 @@ export function EmailInput({
   onBlur,
   styles: instanceStyles,
 }: EmailInputProps) {
-  const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'EmailInput', themeStyles: emailInputStyles, styles: instanceStyles });
-  const clearStyles = useMemo(() => inputStyles(theme), [theme]);
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
-  const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
-  const onLayout = useAutoFocus(input, autoFocus, disabled);
   const shownPlaceholder = placeholder ?? t('请输入邮箱');
 
   return (
-    <View
+    <BorderedInput
       testID="email-input"
-      style={[
-        styles.wrapper,
-        focused && showFocusBorder ? styles.wrapperFocus : null,
-        error ? styles.wrapperError : null,
-        disabled ? styles.wrapperDisabled : null,
-      ]}
-    >
-      <View style={styles.inputRow}>
-        <Input
-          ref={input}
-          value={value}
-          allowClear={allowClear}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus={autoFocus}
-          cursorColor={cursorColor}
-          selectionColor={cursorColor}
-          disabled={disabled}
-          keyboardType={isAndroidQXiaomi() ? 'default' : 'email-address'}
-          maxLength={maxLength}
-          placeholder={shownPlaceholder}
-          accessibilityLabel={shownPlaceholder}
-          placeholderTextColor={theme.color_text_disabled}
-          styles={clearStyles}
-          inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}
-          onLayout={onLayout}
-          onChangeText={(text) => {
-            setFocused(true);
-            onChange?.(text.trim());
-          }}
-          onFocus={() => setFocused(true)}
-          onSelectionChange={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            if ((value ?? '') !== '') {
-              onBlur?.();
-            }
-          }}
-        />
-      </View>
-    </View>
+      boxStyles={styles}
+      value={value}
+      disabled={disabled}
+      autoFocus={autoFocus}
+      error={error}
+      showFocusBorder={showFocusBorder}
+      onChange={onChange}
+      onBlur={onBlur}
+      allowClear={allowClear}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      keyboardType={isAndroidQXiaomi() ? 'default' : 'email-address'}
+      maxLength={maxLength}
+      placeholder={shownPlaceholder}
+      accessibilityLabel={t('邮箱')}
+    />
   );
 }

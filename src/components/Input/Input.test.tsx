@@ -5,6 +5,7 @@ import { CloseCircleFillIcon } from '@/components/icons';
 import { cutToLength } from '@/components/kit/textLength';
 import { defaultTheme } from '@/theme';
 import { Input } from './index';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const field = () => screen.UNSAFE_getByType(TextInput);
@@ -59,7 +60,9 @@ describe('Input', () => {
   it('draws the built-in clear icon, or the caller\u2019s, in a button with a slop', () => {
     const view = render(<Input defaultValue="x" allowClear />);
     expect(screen.UNSAFE_getByType(CloseCircleFillIcon).props).toEqual({ size: 16, color: defaultTheme.color_text_tertiary });
-    expect(clearButton()!.props).toMatchObject({ accessibilityRole: 'button', hitSlop: defaultTheme.spacing_sm });
+    expect(clearButton()!.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '清除' });
+    // Never less than the small spacing, and a fingertip's 44 points around the 16-point icon.
+    expect(touchArea(16, 16, clearButton()!.props.hitSlop)).toEqual({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
     view.rerender(<Input defaultValue="x" allowClear={{ clearIcon: <Text>×</Text> }} />);
     expect(screen.getByText('×')).toBeTruthy();
   });

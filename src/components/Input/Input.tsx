@@ -2,6 +2,8 @@ import React, { useContext, useState, type ReactElement, type ReactNode, type Re
 import { Keyboard, type StyleProp, type TextInput, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { CloseCircleFillIcon } from '@/components/icons';
 import { KitInput } from '@/components/kit/KitInput';
+import { touchSlop } from '@/components/kit/touchSlop';
+import { COMMON_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 import { INPUT_CLEAR_ICON_SIZE, inputWidgetStyles, type InputStyles } from './inputStyles';
 
@@ -60,6 +62,7 @@ export function Input({
 }: InputProps) {
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'Input', themeStyles: inputWidgetStyles, styles: instanceStyles });
+  const { t } = useVeyraTranslation(COMMON_NS);
   const [ownText, setOwnText] = useState(defaultValue);
   const controlled = value !== undefined;
   const shown = controlled ? value : ownText;
@@ -80,7 +83,8 @@ export function Input({
       onChangeText={change}
       editable={!disabled && editable}
       clearIcon={clearIconOf(allowClear, theme.color_text_tertiary)}
-      clearHitSlop={theme.spacing_sm}
+      clearHitSlop={touchSlop(INPUT_CLEAR_ICON_SIZE, INPUT_CLEAR_ICON_SIZE, theme.spacing_sm)}
+      clearLabel={t('清除')}
       suffix={suffix}
       underlineColorAndroid="transparent"
       placeholderTextColor={placeholderTextColor ?? theme.color_text_tertiary}

@@ -5,15 +5,17 @@ import { ArrowLeftIcon } from '@/components/icons';
 import { NavBackButton } from '@/components/NavBackButton';
 import { defaultTheme, forgeletBackBtnStyle, ThemeProvider } from '@/theme';
 import { NavTitleBar } from './index';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('NavBackButton', () => {
-  it('is a button with an 8-point slop around a 24-point arrow in the primary text colour', () => {
+  it('is a named button whose slop makes a fingertip area around a 24-point arrow in the primary text colour', () => {
     const onPress = jest.fn();
     render(<NavBackButton onPress={onPress} />);
     const button = screen.getByTestId('nav-back-button');
-    expect(button.props).toMatchObject({ accessibilityRole: 'button', hitSlop: { top: 8, right: 8, bottom: 8, left: 8 } });
+    expect(button.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '返回' });
+    expect(touchArea(24, 24, button.props.hitSlop)).toEqual({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
     expect(screen.UNSAFE_getByType(ArrowLeftIcon).props).toEqual({ size: 24, color: defaultTheme.color_text_primary });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmailInput, type EmailInputProps } from '@/components/EmailInput';
 import { KitPortalHost } from '@/components/kit/KitPortalHost';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 import { defaultTheme } from '@/theme';
 
 import { PasswordInput, type PasswordInputProps } from './PasswordInput';
@@ -93,6 +94,37 @@ describe('PasswordInput', () => {
     expect(rowStates()).toEqual(['password-rule-failed', 'password-rule-failed']);
     fireEvent(input, 'blur');
     expect(screen.queryByTestId('password-rules-layer')).toBeNull();
+  });
+
+  it('keeps room under the field for the card, so that the card never covers the next field', async () => {
+    const { input } = renderPassword({ rules: RULES });
+    fireEvent(input, 'focus');
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('password-rules-layer'), 'layout', { nativeEvent: { layout: {} } });
+    fireEvent(screen.getByTestId('password-rules-card'), 'layout', { nativeEvent: { layout: { x: 16, y: 248, width: 343, height: 120 } } });
+    expect(flat(screen.getByTestId('password-rules-room').props.style).height).toBe(120 + defaultTheme.spacing_xs);
+    fireEvent(input, 'blur');
+    expect(screen.queryByTestId('password-rules-room')).toBeNull();
+  });
+
+  // The icons are drawn 16 points wide with a small gap: the slop must make up a fingertip.
+  it.each([
+    ['the show/hide control alone', '', ['password-visibility']],
+    ['both controls beside each other', 'abc', ['password-clear', 'password-visibility']],
+  ])('gives %s a touch area of a fingertip without overlap', (_why, value, ids) => {
+    renderPassword({ value });
+    const ICON = 16;
+    const spans = ids.map((id, index) => {
+      const slop = screen.getByTestId(id).props.hitSlop;
+      const area = touchArea(ICON, ICON, slop);
+      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      const left = index * (ICON + defaultTheme.spacing_sm);
+      return [left - (slop.left ?? 0), left + ICON + (slop.right ?? 0)] as const;
+    });
+    if (spans.length === 2) {
+      expect(spans[0]![1]).toBeLessThanOrEqual(spans[1]![0]);
+    }
   });
 
   it.each([

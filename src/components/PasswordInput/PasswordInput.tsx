@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CloseCircleFillIcon, Icon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitInput } from '@/components/kit/KitInput';
+import { touchSlop } from '@/components/kit/touchSlop';
 import { isUsableMeasure, type WindowRect } from '@/components/PhoneInput/dropdownPlacement';
 import { PASSWORD_INPUT_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme } from '@/theme';
@@ -12,6 +13,20 @@ import { PasswordRulesCard, type PasswordRule } from './PasswordRulesCard';
 import { passwordInputStyles } from './styles';
 
 const ICON_SIZE = 16;
+
+/**
+ * Touch areas of the two icon buttons: each a fingertip wide, reaching outwards, so that the two
+ * split the small gap between them instead of overlapping.
+ */
+function iconSlops(gap: number) {
+  const slop = touchSlop(ICON_SIZE);
+  const grow = (slop.left ?? 0) + (slop.right ?? 0) - gap / 2;
+  return {
+    alone: slop,
+    clear: { ...slop, left: grow, right: gap / 2 },
+    visibility: { ...slop, left: gap / 2, right: grow },
+  };
+}
 
 export interface PasswordInputProps {
   /** The text of a controlled field; the field keeps its own when absent. */
@@ -48,6 +63,7 @@ export function PasswordInput({
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [fieldRect, setFieldRect] = useState<WindowRect | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
   const box = useRef<View>(null);
   const shown = value ?? ownText;
   const cardShown = rules.length > 0 && (rulesVisible ?? focused);
@@ -73,6 +89,8 @@ export function PasswordInput({
     onChange?.(text);
   };
   const label = placeholder ?? t('请输入密码');
+  const slops = iconSlops(theme.spacing_sm);
+  const showClear = shown !== '' && !disabled;
   const iconColor = disabled ? theme.color_text_disabled : theme.color_text_tertiary;
 
   return (
@@ -110,8 +128,14 @@ export function PasswordInput({
             }}
             suffix={
               <View style={styles.suffix}>
-                {shown !== '' && !disabled ? (
-                  <KitButton testID="password-clear" accessibilityLabel={t('清空密码')} style={styles.iconBtn} onPress={() => change('')}>
+                {showClear ? (
+                  <KitButton
+                    testID="password-clear"
+                    accessibilityLabel={t('清空密码')}
+                    hitSlop={slops.clear}
+                    style={styles.iconBtn}
+                    onPress={() => change('')}
+                  >
                     <CloseCircleFillIcon size={ICON_SIZE} color={theme.color_text_tertiary} />
                   </KitButton>
                 ) : null}
@@ -119,6 +143,7 @@ export function PasswordInput({
                   testID="password-visibility"
                   disabled={disabled}
                   accessibilityLabel={t(hidden ? '显示密码' : '隐藏密码')}
+                  hitSlop={showClear ? slops.visibility : slops.alone}
                   style={styles.iconBtn}
                   onPress={() => setHidden(!hidden)}
                 >
@@ -129,7 +154,13 @@ export function PasswordInput({
           />
         </View>
       </View>
-      {cardShown ? <PasswordRulesCard fieldRect={fieldRect} rules={rules} password={shown} styles={styles} /> : null}
+      {cardShown ? (
+        <>
+          <PasswordRulesCard fieldRect={fieldRect} rules={rules} password={shown} styles={styles} onCardHeight={setCardHeight} />
+          {/* The card floats over the form; this room under the field keeps it off the next field. */}
+          <View testID="password-rules-room" style={{ height: cardHeight > 0 ? cardHeight + theme.spacing_xs : 0 }} />
+        </>
+      ) : null}
     </View>
   );
 }

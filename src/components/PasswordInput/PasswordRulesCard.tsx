@@ -23,13 +23,15 @@ export interface PasswordRulesCardProps {
   rules: readonly PasswordRule[];
   password: string;
   styles: StyleSet<PasswordInputStyles>;
+  /** Gets the card's height on each layout, so that the field can keep that much room under it. */
+  onCardHeight?: (height: number) => void;
 }
 
 /**
  * The rules under the password field, each marked passed or failed for the shown text. Drawn in the
  * surface's portal layer over the whole surface; neither the layer nor the card takes touches.
  */
-export function PasswordRulesCard({ fieldRect, rules, password, styles }: PasswordRulesCardProps) {
+export function PasswordRulesCard({ fieldRect, rules, password, styles, onCardHeight }: PasswordRulesCardProps) {
   const theme = useContext(ThemeContext);
   const layer = useRef<View>(null);
   const [layerPos, setLayerPos] = useState<{ x: number; y: number } | null>(null);
@@ -40,7 +42,11 @@ export function PasswordRulesCard({ fieldRect, rules, password, styles }: Passwo
     <Portal>
       <View ref={layer} testID="password-rules-layer" style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measureLayer}>
         {placement ? (
-          <View testID="password-rules-card" style={[styles.rulesCard, { position: 'absolute', ...placement }]}>
+          <View
+            testID="password-rules-card"
+            style={[styles.rulesCard, { position: 'absolute', ...placement }]}
+            onLayout={(event) => onCardHeight?.(event.nativeEvent.layout.height)}
+          >
             {rules.map((rule) => {
               const passed = rule.validate(password);
               return (

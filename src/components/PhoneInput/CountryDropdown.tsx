@@ -1,6 +1,7 @@
 import React, { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@gorhom/portal';
+import { TAP_CATCHER_PROPS } from '@/components/kit/tapCatcher';
 import { ThemeContext, type StyleSet } from '@/theme';
 import { placeDropdown, type WindowRect } from './dropdownPlacement';
 import type { PhoneCountryOption } from './phoneRules';
@@ -32,7 +33,7 @@ export function CountryDropdown({ fieldRect, options, selected, onPick, onDismis
   return (
     <Portal>
       <View ref={layer} testID="phone-dropdown-layer" style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={measureLayer}>
-        <Pressable testID="phone-dropdown-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable testID="phone-dropdown-backdrop" {...TAP_CATCHER_PROPS} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         {placement ? (
           <View testID="phone-dropdown-list" style={[styles.optionList, { position: 'absolute', ...placement }]}>
             {options.map((option) => {

@@ -179,6 +179,7 @@ export function PhoneInput({
             ref={inputRef}
             value={parsed.digits}
             placeholder={t('请输入手机号')}
+            accessibilityLabel={t('手机号')}
             placeholderTextColor={theme.color_text_disabled}
             keyboardType={keyboardType}
             allowClear={allowClear}

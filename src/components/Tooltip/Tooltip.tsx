@@ -23,6 +23,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TAP_CATCHER_PROPS } from '@/components/kit/tapCatcher';
 import { isAndroid } from '@/native/platform';
 import { ThemeContext, useTheme, type ThemeTokens } from '@/theme';
 import { TooltipArrow } from './TooltipArrow';
@@ -178,7 +179,7 @@ export function Tooltip({ content, children, mode = 'light', edgeGap = EDGE_GAP,
     <>
       {cloneElement(children, { onPress: handlePress, ref: attachRef })}
       <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-        <Pressable testID="tooltip-layer" style={StyleSheet.absoluteFill} onPress={close}>
+        <Pressable testID="tooltip-layer" {...TAP_CATCHER_PROPS} style={StyleSheet.absoluteFill} onPress={close}>
           <View testID="tooltip-bubble" pointerEvents="none" style={[styles.bubble, look, placed, style]} onLayout={handleBubbleLayout}>
             <Text style={[styles.text, { color: visual.textColor }, textStyle]}>{content}</Text>
             {position ? (

@@ -5,6 +5,7 @@ import { INPUT_CLEAR_ICON_SIZE } from '@/components/Input/inputStyles';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitInput } from '@/components/kit/KitInput';
 import { cutToLength } from '@/components/kit/textLength';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { normalizePhoneInput as digitsOnly } from '@/components/PhoneInput/phoneRules';
 import { useVeyraTranslation, VERIFY_CODE_NS } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
@@ -161,10 +162,12 @@ export function VerifyCode({
           editable={!disabled}
           keyboardType={keyboardType}
           placeholder={t('请输入验证码')}
+          accessibilityLabel={t('验证码')}
           placeholderTextColor={theme.color_text_disabled}
           underlineColorAndroid="transparent"
           clearIcon={allowClear ? <CloseCircleFillIcon size={INPUT_CLEAR_ICON_SIZE} color={theme.color_text_tertiary} /> : null}
-          clearHitSlop={theme.spacing_sm}
+          clearHitSlop={touchSlop(INPUT_CLEAR_ICON_SIZE, INPUT_CLEAR_ICON_SIZE, theme.spacing_sm)}
+          clearLabel={t('清除验证码')}
           styles={kitStyles}
           inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}
           onFocus={() => setFocused(true)}
@@ -177,7 +180,13 @@ export function VerifyCode({
           suffix={
             <View style={styles.suffix}>
               <View style={styles.divider} />
-              <KitButton testID="verify-code-send" disabled={!canSend} style={styles.sendBtn} onPress={() => void send()}>
+              <KitButton
+                testID="verify-code-send"
+                disabled={!canSend}
+                style={styles.sendBtn}
+                hitSlop={touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm)}
+                onPress={() => void send()}
+              >
                 {({ pressed }) =>
                   typeof label === 'string' || typeof label === 'number' ? (
                     <Text

@@ -1,10 +1,11 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -15,6 +16,8 @@ export interface KitButtonState {
 }
 
 export interface KitButtonProps {
+  /** Reaches the pressable's view (to move focus to it). */
+  ref?: Ref<View>;
   onPress?: (event: GestureResponderEvent) => void;
   /** Runs on touch-down, before any release. */
   onPressIn?: (event: GestureResponderEvent) => void;
@@ -36,6 +39,7 @@ const own = StyleSheet.create({
 
 /** The kit's button: a pressable with the button role whose look is all the caller's. */
 export function KitButton({
+  ref,
   onPress,
   onPressIn,
   disabled = false,
@@ -48,6 +52,7 @@ export function KitButton({
 }: KitButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}

@@ -1,6 +1,7 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { KitTheme } from '@/theme/tokens';
+import { KitFieldContext, type KitFieldInfo } from './kitField';
 import { useKitTheme } from './KitThemeProvider';
 
 /** The kit form item's style slots; callers' entries are laid over the kit's own. */
@@ -38,16 +39,27 @@ function kitFormItemStyles(kit: KitTheme) {
   });
 }
 
-/** One row of a kit form: the field on its line and, when there is one, the message under it. */
+/**
+ * One row of a kit form: the field on its line and, when there is one, the message under it. The
+ * message is announced when it appears, and the field inside learns of it (see `useKitField`).
+ */
 export function KitFormItem({ children, error, styles }: KitFormItemProps) {
   const kit = useKitTheme();
   const own = useMemo(() => kitFormItemStyles(kit), [kit]);
+  const errorId = useId();
+  const field = useMemo<KitFieldInfo>(() => (error ? { error: { id: errorId, message: error } } : {}), [error, errorId]);
   return (
     <View style={[own.Item, styles?.Item]}>
       <View style={[own.Line, styles?.Line]}>
-        <View style={[own.formItemControl, styles?.formItemControl]}>{children}</View>
+        <KitFieldContext.Provider value={field}>
+          <View style={[own.formItemControl, styles?.formItemControl]}>{children}</View>
+        </KitFieldContext.Provider>
       </View>
-      {error ? <Text style={[own.error, styles?.error]}>{error}</Text> : null}
+      {error ? (
+        <Text testID="kit-form-error" nativeID={errorId} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[own.error, styles?.error]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

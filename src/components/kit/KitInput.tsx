@@ -1,6 +1,8 @@
 import React, { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import type { KitTheme } from '@/theme/tokens';
+import { fieldErrorProps } from './fieldErrorProps';
+import { useKitField } from './kitField';
 import { useKitTheme } from './KitThemeProvider';
 import { cutToLength } from './textLength';
 
@@ -23,8 +25,10 @@ export interface KitInputProps extends Omit<TextInputProps, 'value' | 'defaultVa
   maxLength?: number;
   /** The clear button's content; without one there is no clear button. */
   clearIcon?: ReactNode;
-  /** Touch slop of the clear button on every side. */
-  clearHitSlop?: number;
+  /** Touch slop of the clear button. */
+  clearHitSlop?: number | Insets;
+  /** What a screen reader calls the clear button. */
+  clearLabel?: string;
   /** Drawn at the right end, after the clear button. */
   suffix?: ReactNode;
   styles?: KitInputStyles;
@@ -61,6 +65,7 @@ export function KitInput({
   maxLength,
   clearIcon,
   clearHitSlop = DEFAULT_CLEAR_HIT_SLOP,
+  clearLabel,
   suffix,
   styles,
   style,
@@ -70,6 +75,7 @@ export function KitInput({
 }: KitInputProps) {
   const kit = useKitTheme();
   const own = useMemo(() => kitInputStyles(kit), [kit]);
+  const { error } = useKitField();
   const input = useRef<TextInput | null>(null);
   const setInput = useCallback(
     (node: TextInput | null) => {
@@ -87,6 +93,7 @@ export function KitInput({
   return (
     <View style={[own.container, styles?.container, style]}>
       <TextInput
+        {...fieldErrorProps(error)}
         {...inputProps}
         ref={setInput}
         value={value}
@@ -100,6 +107,7 @@ export function KitInput({
             <Pressable
               testID="kit-input-clear"
               accessibilityRole="button"
+              accessibilityLabel={clearLabel}
               hitSlop={clearHitSlop}
               style={[own.clearIcon, styles?.clearIcon]}
               // On touch-down: a release would come after the field lost focus to the button.

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useKitTheme } from './KitThemeProvider';
+import { TAP_CATCHER_PROPS } from './tapCatcher';
 
 export interface KitPopupProps {
   visible: boolean;
@@ -17,6 +18,10 @@ export interface KitPopupProps {
   animateAppear?: boolean;
   /** Milliseconds of the slide; 0 shows and hides the sheet at once. */
   animationDuration?: number;
+  /** What a screen reader calls the popup (its title). */
+  accessibilityLabel?: string;
+  /** Runs once the popup's window has gone. */
+  onDismiss?: () => void;
   /** Laid over the sheet's own style. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -30,6 +35,8 @@ export function KitPopup({
   onRequestClose,
   animateAppear = true,
   animationDuration = 300,
+  accessibilityLabel,
+  onDismiss,
   style,
   children,
 }: KitPopupProps) {
@@ -43,11 +50,19 @@ export function KitPopup({
     onClose?.();
   };
   return (
-    <Modal visible={visible} transparent animationType={animated ? 'slide' : 'none'} statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animated ? 'slide' : 'none'}
+      statusBarTranslucent
+      onRequestClose={onBack}
+      onDismiss={onDismiss}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={own.root}>
         <Pressable
           testID="kit-popup-mask"
-          accessible={false}
+          {...TAP_CATCHER_PROPS}
           style={[own.mask, { backgroundColor: kit.fill_mask }]}
           onPress={maskClosable ? onClose : undefined}
         />

@@ -1,4 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { isIOS } from '@/native/platform';
 import { KitToastView, type KitToastViewProps } from './KitToastView';
 
 export interface KitToastOptions extends KitToastViewProps {
@@ -71,6 +73,10 @@ function OwnToastHost({ children }: { children?: ReactNode }) {
         const entry: Showing = { id: nextId.current++, options };
         current.current = entry;
         setShowing(entry);
+        // iOS has no live regions: its reader is told, after what it is saying now.
+        if (isIOS() && typeof options.content === 'string') {
+          AccessibilityInfo.announceForAccessibilityWithOptions(options.content, { queue: true });
+        }
         if (options.duration > 0) {
           timer.current = setTimeout(() => close(entry.id), options.duration * 1000);
         }
@@ -88,10 +94,19 @@ function OwnToastHost({ children }: { children?: ReactNode }) {
   return (
     <KitToastContext.Provider value={api}>
       {children}
-      {showing ? <KitToastView key={showing.id} {...showing.options} /> : null}
+      {/* One layer for the surface's life, since a reader announces what appears in a live region it
+          already knows; without a toast it takes no room, so nothing on the screen lies under it. */}
+      <View testID="kit-toast-layer" accessibilityLiveRegion="polite" pointerEvents="box-none" style={showing ? layerStyle.layer : layerStyle.empty}>
+        {showing ? <KitToastView key={showing.id} {...showing.options} /> : null}
+      </View>
     </KitToastContext.Provider>
   );
 }
+
+const layerStyle = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  empty: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
 
 /** The toast controls of the surface this component is drawn in; inert outside any surface. */
 export function useKitToast(): KitToastApi {

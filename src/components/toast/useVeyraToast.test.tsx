@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Icon } from '@/components/icons';
 import { KitPortalHost } from '@/components/kit';
@@ -156,6 +156,25 @@ describe('toasts per surface', () => {
     expect(screen.getAllByTestId('kit-toast')).toHaveLength(1);
     expect(within(screen.getByTestId('surface-b')).getByText('B says hi')).toBeTruthy();
     expect(within(screen.getByTestId('surface-a')).queryByTestId('kit-toast')).toBeNull();
+  });
+
+  it('shows its toasts in a polite live region that is there before the first toast', () => {
+    const surface = renderSurface();
+    const layer = screen.getByTestId('kit-toast-layer');
+    expect(layer.props.accessibilityLiveRegion).toBe('polite');
+    surface.show('注册成功');
+    expect(within(screen.getByTestId('kit-toast-layer')).getByText('注册成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['iOS, which has no live regions, tells its reader after what it says now', 'ios', [['注册成功', { queue: true }]]],
+    ['Android leaves it to the live region', 'android', []],
+  ] as const)('%s', (_why, os, calls) => {
+    setPlatform(os);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    announce.mockClear();
+    renderSurface().show('注册成功');
+    expect(announce.mock.calls).toEqual(calls);
   });
 
   it('does nothing outside any surface', () => {

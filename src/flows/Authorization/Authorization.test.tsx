@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { getBrandLinks } from '@/components/BrandLogo';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 import { applyI18nLanguageMode } from '@/i18n';
 import { setInAppBrowser, type InAppBrowserPort } from '@/native/inAppBrowser';
 import { customerApi } from '@/service/customerApi';
@@ -10,6 +11,7 @@ import { getScreenSurface } from '@/surface/registerComponents';
 import { heldReply, settle, type FakeReply } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 import { fakeSurfaceEvents, PressEvent } from '@test/surfaceHost';
+import { CHECKBOX_SIZE } from './authorizationLayout';
 
 const V1_FETCH = 'GET /v1/customer/authorization';
 const V1_CONSENT = 'POST /v1/customer/consent';
@@ -45,6 +47,8 @@ async function renderSurface(props: Record<string, unknown>, routes: Record<stri
 
 const submit = () => fireEvent.press(screen.getByTestId('authorization-submit'));
 const modal = () => within(screen.getByTestId('confirm-modal-panel'));
+// The words before the links keep the blank that parts them from the links.
+const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 beforeEach(() => {
   applyI18nLanguageMode('zh-CN');
@@ -71,7 +75,7 @@ describe('binding through the older interface', () => {
     expect(screen.getByText('Quillet账号绑定')).toBeTruthy();
     expect(screen.getByText('选择绑定的Quillet账号：')).toBeTruthy();
     expect(screen.getByText('读取你的昵称')).toBeTruthy();
-    expect(screen.getByTestId('account-row-101').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('account-row-101').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByTestId('authorize-other')).toBeNull();
 
     submit();
@@ -84,7 +88,7 @@ describe('binding through the older interface', () => {
     expect(server.seen[1]?.body).toEqual({ request_uri: 'urn:req:1', external_id: '101' });
     expect(screen.getByText('授权成功')).toBeTruthy();
     expect(events()).toEqual([['onSuccess', [{ redirect_uri: 'tessor://ok' }]]]);
-    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('agreement-checkbox').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('sends the account chosen last, and with the box ticked consents without asking', async () => {
@@ -104,7 +108,7 @@ describe('binding through the older interface', () => {
     fireEvent.press(modal().getByText('不同意'));
     await flush();
     expect(screen.queryByTestId('confirm-modal-panel')).toBeNull();
-    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('agreement-checkbox').props.accessibilityState).toMatchObject({ checked: false });
     submit();
     expect(screen.getByTestId('confirm-modal-panel')).toBeTruthy();
     expect(server.routes()).toEqual([V1_FETCH]);
@@ -189,7 +193,7 @@ describe('authorising through the newer interface', () => {
     expect(screen.getByText('暂时无法绑定')).toBeTruthy();
     expect(screen.getByText('授权失败，请稍后重试')).toBeTruthy();
     fireEvent.press(screen.getByText('重新绑定'));
-    expect(screen.getByTestId('account-row-b-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('account-row-b-2').props.accessibilityState).toMatchObject({ checked: true });
     expect(server.routes()).toEqual([V3_FETCH, V3_CONSENT]);
     expect(events()).toEqual([['onFail', [{ errCode: 'E0010509', errMessage: '授权失败，请稍后重试' }]]]);
   });
@@ -268,8 +272,8 @@ describe('what the person sees and presses', () => {
     fireEvent.press(screen.getByTestId('authorize-other'));
     submit();
     await flush();
-    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
-    expect(screen.getByTestId('account-row-101').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('agreement-checkbox').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(screen.getByTestId('account-row-101').props.accessibilityState).toMatchObject({ checked: true });
     expect(server.routes()).toEqual([V3_FETCH, V3_CONSENT]);
     consent.release({ data: { code: 'c' } });
     await flush();
@@ -287,10 +291,10 @@ describe('what the person sees and presses', () => {
       'https://quillet.example.com/terms',
       getBrandLinks().DEFAULT_PRIVACY_POLICY_URL,
     ]);
-    expect(screen.getByTestId('agreement-row').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('agreement-checkbox').props.accessibilityState).toMatchObject({ checked: false });
 
     submit();
-    expect(modal().getByText(/^请阅读并同意Quillet的 /)).toBeTruthy();
+    expect(modal().getByText('请阅读并同意Quillet的 ', untrimmed)).toBeTruthy();
     fireEvent.press(modal().getByTestId('agreement-terms-link'));
     await flush();
     expect(browser.open).toHaveBeenCalledTimes(3);
@@ -300,14 +304,33 @@ describe('what the person sees and presses', () => {
     await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: { accounts: DETAILS.accounts } } });
     expect(screen.getByText(/^我已阅读并同意的/)).toBeTruthy();
     submit();
-    expect(modal().getByText(/^请阅读并同意Veyra /)).toBeTruthy();
+    expect(modal().getByText('请阅读并同意Veyra ', untrimmed)).toBeTruthy();
+  });
+
+  it('offers the box as a named checkbox beside the links, each a fingertip wide and high', async () => {
+    await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
+    const box = screen.getByRole('checkbox', { name: '我已阅读并同意Quillet的服务协议、隐私政策' });
+    // A link inside the checkbox would be a control inside a control: neither is reachable on its own.
+    expect(within(box).queryAllByRole('link')).toEqual([]);
+    fireEvent.press(box);
+    expect(box.props.accessibilityState).toMatchObject({ checked: true });
+    expect(touchArea(CHECKBOX_SIZE, CHECKBOX_SIZE, box.props.hitSlop)).toEqual({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
+    for (const link of screen.getAllByRole('link')) {
+      expect(touchArea(0, 20, link.props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      // Told apart from the words around it by more than its colour.
+      expect(StyleSheet.flatten(within(link).getByText(/./).props.style)).toMatchObject({ textDecorationLine: 'underline' });
+    }
+    expect(screen.getAllByRole('radio').map((row) => [row.props.testID, row.props.accessibilityState.checked])).toEqual([
+      ['account-row-101', true],
+      ['account-row-b-2', false],
+    ]);
   });
 
   it('joins the link characters so a link never breaks, in every language', async () => {
     applyI18nLanguageMode('en-US');
     await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: DETAILS } });
-    expect(screen.getByTestId('agreement-terms-link').props.children).toBe(Array.from('Terms\u00a0of\u00a0Service').join('\u2060'));
-    expect(screen.getByText(/^I have read and agree to Quillet’s /)).toBeTruthy();
+    expect(within(screen.getByTestId('agreement-terms-link')).getByText(/./).props.children).toBe(Array.from('Terms\u00a0of\u00a0Service').join('\u2060'));
+    expect(screen.getByText('I have read and agree to Quillet’s ', untrimmed)).toBeTruthy();
     submit();
     expect(modal().getByText('Terms of Service and Privacy Policy')).toBeTruthy();
     expect(modal().getByText('Disagree')).toBeTruthy();
@@ -319,7 +342,7 @@ describe('what the person sees and presses', () => {
     ['accounts without ids', { accounts: [{ nickname: 'Ada' }, { nickname: 'Bo' }] }],
   ])('with %s keeps the button disabled and sends nothing', async (_reason, details) => {
     const { server } = await renderSurface({ requestUri: 'urn:req:1' }, { [V1_FETCH]: { data: details } });
-    expect(screen.queryAllByRole('radio', { selected: true }).map((row) => row.props.testID)).toEqual([]);
+    expect(screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.testID)).toEqual([]);
     expect(screen.getByTestId('authorization-submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('agreement-row'));
     submit();

@@ -2,11 +2,13 @@ import React, { useContext } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
 import { CheckboxIcon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
+import { TAP_CATCHER_PROPS } from '@/components/kit/tapCatcher';
+import { touchSlop } from '@/components/kit/touchSlop';
 import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
 import { getStyleColor, ThemeContext, type StyleSet } from '@/theme';
 import { AccountList } from './AccountList';
-import { AgreementText } from './AgreementText';
+import { AgreementText, useAgreementSentence } from './AgreementText';
 import { CHECKBOX_SIZE } from './authorizationLayout';
 import type { AuthTexts, AuthorizationInfo } from './authorizationTypes';
 import type { AuthorizationStyles } from './styles';
@@ -41,6 +43,7 @@ export function MainPage(props: MainPageProps) {
   const theme = useContext(ThemeContext);
   const grants = Array.isArray(info.grant_messages) ? info.grant_messages : [];
   const canSubmit = selectedId !== '' && !loading;
+  const sentence = useAgreementSentence(props.agreementPrefix);
 
   return (
     <View style={styles.root}>
@@ -94,15 +97,18 @@ export function MainPage(props: MainPageProps) {
             <Text style={[styles.submitText, canSubmit ? null : styles.submitTextDisabled]}>{texts.btnText}</Text>
           )}
         </KitButton>
-        <Pressable
-          testID="agreement-row"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed, disabled: loading }}
-          disabled={loading}
-          style={styles.agreement}
-          onPress={() => props.onToggleAgreement()}
-        >
-          <View style={styles.checkbox}>
+        {/* The whole row toggles, as a tap target only; the box is the control, the links sit beside it. */}
+        <Pressable testID="agreement-row" {...TAP_CATCHER_PROPS} disabled={loading} style={styles.agreement} onPress={() => props.onToggleAgreement()}>
+          <Pressable
+            testID="agreement-checkbox"
+            accessibilityRole="checkbox"
+            accessibilityLabel={sentence}
+            accessibilityState={{ checked: agreed, disabled: loading }}
+            disabled={loading}
+            hitSlop={touchSlop(CHECKBOX_SIZE)}
+            style={styles.checkbox}
+            onPress={() => props.onToggleAgreement()}
+          >
             <CheckboxIcon
               size={CHECKBOX_SIZE}
               checked={agreed}
@@ -110,7 +116,7 @@ export function MainPage(props: MainPageProps) {
               checkColor={getStyleColor(styles.checkboxTick) ?? theme.color_text_senary}
               borderColor={getStyleColor(styles.checkboxBorder) ?? theme.color_text_tertiary}
             />
-          </View>
+          </Pressable>
           <AgreementText
             lead={props.agreementPrefix}
             style={styles.agreementText}

@@ -1,3 +1,4 @@
+import type { FailureRecord } from '@/native/sdkResult';
 import type { EAuthDecisionType } from '@/service/customerApi';
 
 /** The three pages of the authorization screen. */
@@ -38,10 +39,7 @@ export interface AuthorizationInfo {
 }
 
 /** A failed fetch or consent: the answer's code and its message, or the step's fallback text. */
-export interface AuthorizationError {
-  errCode: string;
-  errMessage: string;
-}
+export type AuthorizationError = FailureRecord;
 
 /** Texts that depend on the interface and the decision type. */
 export interface AuthTexts {

@@ -80,7 +80,8 @@ export const authorizationStyles = (theme: ThemeTokens) =>
     checkboxTick: { color: theme.color_text_senary },
     checkboxBorder: { color: theme.color_text_tertiary },
     agreementText: { flex: 1, fontSize: theme.font_size_md, color: theme.color_text_tertiary },
-    link: { color: theme.color_primary },
+    // Underlined too: a link must not differ from its sentence by colour alone.
+    link: { color: theme.color_primary, textDecorationLine: 'underline' },
     footerLogo: {
       width: FOOTER_LOGO_WIDTH,
       height: FOOTER_LOGO_HEIGHT,

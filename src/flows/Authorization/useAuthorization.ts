@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { AUTHORIZATION_NS, createTranslator } from '@/i18n';
 import { customerApi } from '@/service/customerApi';
 import { ENV } from '@/service/env';
+import { useApiEnv } from '@/service/useApiEnv';
 import { readAnswerError, readAnswerRecord, readAuthorizationInfo } from './authorizationAnswer';
 import { authorizationReducer, INITIAL_AUTHORIZATION_STATE, type AuthorizationState } from './authorizationState';
 import type { AuthorizationError } from './authorizationTypes';
@@ -68,9 +69,7 @@ export function useAuthorization(options: UseAuthorizationOptions): Authorizatio
   }, []);
 
   const { env, requestUri } = options;
-  useEffect(() => {
-    customerApi.setEnv(env || ENV.PRODUCTION);
-  }, [env]);
+  useApiEnv(env || ENV.PRODUCTION, [customerApi]);
 
   useEffect(() => {
     // A later change to an empty request keeps whatever is shown.

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppsDrawer } from '@/components/AppsDrawer';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Drawer } from '@/components/Drawer';
 import { KitButton } from '@/components/kit/KitButton';
 import { DEFAULT_AVATAR_SIZE, ListSelectorItem, listSelectorStyles } from '@/components/ListSelector';
@@ -78,11 +78,7 @@ function CoolingScreen({ item, app = '', showBackBtn = false, showFooter = true,
         </View>
       </View>
       <View style={styles.spacer} />
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       {description.kind === 'account' && description.linked ? (
         <Drawer visible={appsOpen} title={t('关联应用')} onClose={() => setAppsOpen(false)}>
           <AppsDrawer

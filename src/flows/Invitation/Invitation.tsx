@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { ConfirmModal, type ConfirmTheme } from '@/components/ConfirmModal';
 import { KitButton } from '@/components/kit/KitButton';
 import { Loading } from '@/components/Loading';
@@ -113,11 +113,7 @@ function InvitationScreen({
           </KitButton>
         </View>
         <View style={styles.spacer} />
-        {showFooter ? (
-          <View style={styles.footer}>
-            <BrandLogo isIntl={options.isIntl} style={styles.footerLogo} />
-          </View>
-        ) : null}
+        {showFooter ? <BrandFooter isIntl={options.isIntl} styles={styles} /> : null}
       </View>
       <ConfirmModal
         visible={confirmOpen}

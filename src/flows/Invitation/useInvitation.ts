@@ -1,21 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { INVITATION_NS, t } from '@/i18n';
-import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
+import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
 import { accountApi } from '@/service/accountApi';
 import type { InvitationItem } from '@/service/accountRecords';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { sendInvitationAnswer, type InvitationAnswerKind } from './invitationRequests';
 
 /** What a failed join or decline reports. */
-export interface InvitationError {
-  errCode: string;
-  errMessage: string;
-}
+export type InvitationError = FailureRecord;
 
 /** The answer of a join or decline as it came; an empty record when it had none. */
 export type InvitationSuccess = Record<string, unknown>;
@@ -90,20 +89,14 @@ async function runOperation(operation: InvitationOperation, item: InvitationItem
  */
 export function useInvitation(options: InvitationOptions): InvitationState {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const [joinLoading, setJoinLoading] = useState(false);
   const [rejectLoading, setRejectLoading] = useState(false);
   // The flags in state lag one render behind; a press in between must still see the step running.
   const running = useRef<Record<InvitationAnswerKind, boolean>>({ accept: false, reject: false });
 
   const env = options.env || ENV.PRODUCTION;
-  useEffect(() => {
-    loginApi.setEnv(env);
-    accountApi.setEnv(env);
-  }, [env]);
+  useApiEnv(env, [loginApi, accountApi]);
 
   const step = (kind: InvitationAnswerKind, setLoading: (on: boolean) => void) => async () => {
     if (running.current[kind]) {

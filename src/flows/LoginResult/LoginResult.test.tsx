@@ -282,6 +282,31 @@ describe('the verify and upgrade views', () => {
   });
 });
 
+describe('after the success', () => {
+  it.each<[string, Record<string, ScriptedRoute>, Partial<LoginResultProps>]>([
+    ['the only fetched account chosen', { [LIST]: { data: { accounts: [ORG] } }, [CHOOSE]: { data: { code: 'c-1' } } }, { response: { stateToken: ST } }],
+    ['the only given account chosen', { [CHOOSE]: { data: { code: 'c-1' } } }, { response: { stateToken: ST, accounts: [ORG] } }],
+    ['a list answer that finished the login', { [LIST]: { data: { code: 'c-1', accounts: [ORG, ORG2] } } }, { response: { stateToken: ST } }],
+  ])('%s: the screen waits for the host, with no list, retry or second success', async (_, routes, props) => {
+    await start(routes, props);
+    expect(events('onSuccess')).toHaveLength(1);
+    expect(screen.getByTestId('login-result-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无账号')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByText('Acme')).toBeNull();
+  });
+
+  it('a closed upgrade display reports once, however many of its ends fire', async () => {
+    const response = { stateToken: ST, personal_extract_result: { result: 'success', nick_name: 'Lei', apps: [] } };
+    await start({ [APPS]: { data: {} } }, { response, app: 'quillet' });
+    const close = screen.getByText('我知道了');
+    fireEvent.press(close);
+    fireEvent.press(close);
+    await flush();
+    expect(events('onSuccess')).toHaveLength(1);
+  });
+});
+
 describe('monitoring', () => {
   it('starts for the environment of the screen', async () => {
     await start({}, { response: { stateToken: ST, accounts: [ORG, ORG2] }, env: 'pre' });

@@ -2,6 +2,7 @@ import React, { useContext, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { UiParams } from '@/components/Form';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Loading } from '@/components/Loading';
 import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
 import { Register } from '@/screens/Register';
@@ -17,7 +18,6 @@ import { SelectAccount } from '../SelectAccount';
 import { UpgradeAccount } from '../UpgradeAccount';
 import { VerifyMethod } from '../VerifyMethod';
 import { forgeletLoginResultDarkOverrides, forgeletLoginResultLightOverrides } from './forgeletOverrides';
-import { LoginResultFooter } from './LoginResultFooter';
 import { LoginResultStatusView } from './LoginResultStatusView';
 import { NoAccountView } from './NoAccountView';
 import { loginResultStyles } from './styles';
@@ -60,6 +60,15 @@ function LoginResultScreen(props: LoginResultProps) {
   const appName = typeof flow.appConfig.app_name === 'string' ? flow.appConfig.app_name : undefined;
   const back = onBack ? () => onBack() : undefined;
 
+  const spinnerPage = (
+    <View testID="login-result-loading" style={styles.container}>
+      <View style={styles.loading}>
+        <Loading size="large" color={theme.color_primary} />
+      </View>
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
+    </View>
+  );
+
   const renderView = (): ReactElement => {
     if (flow.view === ELoginResultView.ERROR) {
       const fallback = flow.stateToken ? '登录凭证无效或已过期，请重新登录' : '登录配置异常，请联系应用管理员';
@@ -78,14 +87,7 @@ function LoginResultScreen(props: LoginResultProps) {
       );
     }
     if (flow.accountsLoading) {
-      return (
-        <View testID="login-result-loading" style={styles.container}>
-          <View style={styles.loading}>
-            <Loading size="large" color={theme.color_primary} />
-          </View>
-          {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
-        </View>
-      );
+      return spinnerPage;
     }
     if (flow.view === ELoginResultView.VERIFY && flow.verifyRes) {
       return (
@@ -187,6 +189,10 @@ function LoginResultScreen(props: LoginResultProps) {
           onBack={flow.handleConfirmBack}
         />
       );
+    }
+    if (flow.finished) {
+      // The list would offer a second choice, or none at all: the screen waits for the host instead.
+      return spinnerPage;
     }
     return (
       <SelectAccount

@@ -1,13 +1,13 @@
 import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 
+import { BrandFooter } from '@/components/BrandLogo';
 import { AlertFillIcon, Icon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
 import { NavTitleBar } from '@/components/NavTitleBar';
 import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 
-import { LoginResultFooter } from './LoginResultFooter';
 import { loginResultStyles, NO_ACCOUNT_ICON_SIZE } from './styles';
 
 export interface LoginResultStatusViewProps {
@@ -52,7 +52,7 @@ export function LoginResultStatusView(props: LoginResultStatusViewProps) {
           </KitButton>
         ) : null}
       </View>
-      {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

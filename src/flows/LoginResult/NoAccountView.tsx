@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 
+import { BrandFooter } from '@/components/BrandLogo';
 import { AlertFillIcon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
 import { Loading } from '@/components/Loading';
@@ -9,7 +10,6 @@ import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
 import type { LoginInfo } from '@/service/loginAnswer';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 
-import { LoginResultFooter } from './LoginResultFooter';
 import { resolveNoAccountTexts } from './noAccountTexts';
 import { loginResultStyles, NO_ACCOUNT_ICON_SIZE } from './styles';
 
@@ -62,7 +62,7 @@ export function NoAccountView(props: NoAccountViewProps) {
           </KitButton>
         </View>
       </View>
-      {showFooter ? <LoginResultFooter isIntl={isIntl} styles={styles} /> : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

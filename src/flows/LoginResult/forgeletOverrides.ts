@@ -1,4 +1,4 @@
-import { forgeletBackBtnStyle, type StyleOverrides } from '@/theme';
+import { FORGELET_PALETTE, forgeletBackBtnStyle, type StyleOverrides } from '@/theme';
 
 // The Forgelet look of the pages LoginResult shows; the two modes differ only on the invitation page.
 const sharedLayer = {
@@ -24,7 +24,7 @@ const invitation = {
 /** Forgelet's layer in light mode. */
 export const forgeletLoginResultLightOverrides: StyleOverrides = {
   ...sharedLayer,
-  Invitation: { ...invitation, secondaryTextDanger: { color: 'rgba(0, 0, 0, 0.9)' } },
+  Invitation: { ...invitation, secondaryTextDanger: { color: FORGELET_PALETTE.light.dangerText } },
 };
 
 /** Forgelet's layer in dark mode. */
@@ -32,7 +32,7 @@ export const forgeletLoginResultDarkOverrides: StyleOverrides = {
   ...sharedLayer,
   Invitation: {
     ...invitation,
-    secondaryBtn: { ...invitation.secondaryBtn, backgroundColor: '#2D2D2D' },
-    secondaryTextDanger: { color: 'rgba(255, 255, 255, 0.9)' },
+    secondaryBtn: { ...invitation.secondaryBtn, backgroundColor: FORGELET_PALETTE.dark.secondaryButton },
+    secondaryTextDanger: { color: FORGELET_PALETTE.dark.dangerText },
   },
 };

@@ -30,6 +30,8 @@ export interface LoginResultFlow {
   isEmail: boolean;
   loginInfo: LoginInfo | undefined;
   view: ELoginResultView;
+  /** `onSuccess` was reported: the login is over and the screen offers nothing more. */
+  finished: boolean;
   accounts: AccountRecord[];
   accountsLoading: boolean;
   refreshLoading: boolean;

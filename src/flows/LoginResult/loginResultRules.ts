@@ -1,6 +1,7 @@
 import type { AccountRecord } from '@/service/accountRecords';
 import { PersonalExtractResult } from '@/service/accountEnums';
-import type { LoginAnswer, LoginInfo, PersonalExtract, SafeVerifyInfo } from '@/service/loginAnswer';
+import type { LoginInfo, PersonalExtract, SafeVerifyInfo } from '@/service/loginAnswer';
+import type { ChosenAnswer } from '@/service/loginNext';
 import { ELoginResultView, ELoginScene } from '@/service/loginResultConstants';
 
 /** The login answer that LoginResult continues; every field but `stateToken` may be absent. */
@@ -23,7 +24,7 @@ export interface LoginResultSuccessMeta {
 }
 
 /** What a choice, creation, confirmation or verification answered, with the account a choice chose. */
-export type LoginResultAnswer = LoginAnswer & { account?: AccountRecord; isWithdrawCooling?: boolean };
+export type LoginResultAnswer = ChosenAnswer;
 
 /** What the screen decides from the first response, fixed for the flow's life. */
 export interface LoginResultStart {

@@ -1,65 +1,35 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useVeyraToast } from '@/components/toast';
 import { LOGIN_RESULT_NS, useVeyraTranslation } from '@/i18n';
-import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
-import { EAccountType } from '@/service/accountEnums';
 import type { AccountRecord } from '@/service/accountRecords';
 import { requestAppConfig, type AppConfigRecord } from '@/service/appsConfigApi';
 import { tryDirectLogin, type DirectLoginOutcome, type DirectLoginResponse } from '@/service/directLogin';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import type { LoginAnswer, LoginInfo, PersonalExtract } from '@/service/loginAnswer';
-import {
-  ECreateAccountNext,
-  ENoAccountAction,
-  isLoginConfirmNextType,
-  mergeLoginInfo,
-  REGISTER_CONFIRM_NEXT_STEP,
-  resolveCreateAccountNext,
-  resolveNoAccountAction,
-} from '@/service/loginDecisions';
+import { ENoAccountAction, isLoginConfirmNextType, REGISTER_CONFIRM_NEXT_STEP, resolveNoAccountAction } from '@/service/loginDecisions';
 import { ELoginResultView } from '@/service/loginResultConstants';
-import { createStateTokenStore, isNonRetryableTokenError } from '@/service/stateToken';
+import { useApiEnv } from '@/service/useApiEnv';
 import { useResolvedRuntimeThemeMode } from '@/surface/useVeyraRuntimeConfig';
-import { resolveTrackErrCode, useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
+import { useLatest } from '@/surface/useLatest';
+import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 
-import type { RegisterConfirmResponse } from '../RegisterConfirm';
-import type { LoginResultFailure, LoginResultFlow, LoginResultFlowOptions, VerifyRes } from './loginResultFlowTypes';
-import {
-  EEmailNoAccountAction,
-  isManualMode,
-  LOGIN_RESULT_PAGE_LABELS,
-  resolveEmailNoAccountAction,
-  resolveLoginResultStart,
-  type LoginResultAnswer,
-} from './loginResultRules';
+import { useFlowReducer } from '../useFlowReducer';
+import type { LoginResultFlow, LoginResultFlowOptions } from './loginResultFlowTypes';
+import { EEmailNoAccountAction, isManualMode, LOGIN_RESULT_PAGE_LABELS, resolveEmailNoAccountAction } from './loginResultRules';
+import { createLoginResultOutcomes, LOGIN_CONFIRM_FAILED } from './loginResultOutcomes';
+import { EMPTY_APP_CONFIG, initLoginResultState, loginResultReducer, type Message } from './loginResultState';
 
 export type { LoginResultFailure, LoginResultFlow, LoginResultFlowOptions, VerifyRes } from './loginResultFlowTypes';
 
-/** A text the flow shows: one of its own (translated when shown) or the service's. */
-type Message = { key: string } | { text: string };
-
 const NO_ACCOUNTS: AccountRecord[] = [];
-const EMPTY_CONFIG: AppConfigRecord = Object.freeze({});
-const LOGIN_CONFIRM_FAILED = '登录确认失败，请重试';
-
-/** State the asynchronous steps read at once, mirrored into a render. */
-function useMirroredState<T>(initial: T | (() => T)) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = (next: T) => {
-    ref.current = next;
-    setValue(next);
-  };
-  return [value, set, ref] as const;
-}
 
 /**
  * The state behind the LoginResult screen: it carries the state token of one login to its end,
  * listing, choosing or creating the account, and hands every sub-screen's outcome to the host's
- * `onSuccess` (result, meta), `onFail` and `onBack`. Callbacks and flags are read when used.
+ * `onSuccess` (result, meta), `onFail` and `onBack`. The state lives in `loginResultReducer`; this
+ * hook runs the requests and reports. Callbacks and flags are read when used.
  */
 export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResultFlow {
   const { app, env, isIntl = false } = options;
@@ -69,249 +39,78 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   const themeMode = useResolvedRuntimeThemeMode();
 
   // Fixed for the life of the flow: the first response decides.
-  const [start] = useState(() => ({
-    ...resolveLoginResultStart(options.response),
-    response: options.response ?? {},
-    isEmail: options.method === 'email',
-    manual: isManualMode(options),
-  }));
+  const [start] = useState(() => {
+    const response = options.response ?? {};
+    const initial = initLoginResultState(options.response);
+    return { response, initial, isEmail: options.method === 'email', manual: isManualMode(options) };
+  });
   const { response, isEmail, manual } = start;
-  const [store] = useState(() => createStateTokenStore(start.token));
+  const { state, dispatch, read } = useFlowReducer(loginResultReducer, () => start.initial);
 
-  const [stateToken, setStateToken] = useState(start.token);
-  const [view, setView, viewRef] = useMirroredState<ELoginResultView>(start.view);
-  const [accounts, setAccounts, accountsRef] = useMirroredState<AccountRecord[]>(Array.isArray(response.accounts) ? response.accounts : NO_ACCOUNTS);
-  const [accountsLoading, setAccountsLoading] = useState(start.accountsLoading);
-  const [refreshLoading, setRefreshLoading] = useState(false);
-  const [refreshError, setRefreshError] = useState<Message>();
-  const [terminalError, setTerminalError] = useState<Message>();
-  const [loginInfo, setLoginInfo, loginInfoRef] = useMirroredState<LoginInfo | undefined>(response.login_info);
-  const [verifyRes, setVerifyRes] = useState<VerifyRes | undefined>(start.verifyInfo ? { info: start.verifyInfo } : undefined);
-  const [upgradeInfo, setUpgradeInfo] = useState(start.upgradeExtract);
-  const [upgradeRes, setUpgradeRes, upgradeResRef] = useMirroredState<LoginResultAnswer | undefined>(
-    start.upgradeExtract ? (response as LoginResultAnswer) : undefined,
-  );
-  const [confirmResponse, setConfirmResponse] = useState<RegisterConfirmResponse>();
-  const [registerLoading, setRegisterLoading, registerLoadingRef] = useMirroredState(false);
-  const [appConfig, setAppConfig] = useState<AppConfigRecord>(EMPTY_CONFIG);
-
-  const flags = useRef({ autoCreateRunning: false, createdByFlow: false, loginConfirmMode: false, missingTokenReported: false });
-  const pendingAccount = useRef<AccountRecord>(undefined);
-  const trackErrCode = useRef<string | undefined>(start.reportMissingToken ? 'MISSING_STATE_TOKEN' : undefined);
-  const pendingAppConfig = useRef<Promise<AppConfigRecord>>(Promise.resolve(EMPTY_CONFIG));
+  const pendingAppConfig = useRef<Promise<AppConfigRecord>>(Promise.resolve(EMPTY_APP_CONFIG));
   const closed = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef({ options, t, toast, track });
-  useLayoutEffect(() => {
-    latest.current = { options, t, toast, track };
-  });
+  const missingTokenReported = useRef(false);
+  const latest = useLatest({ options, t, toast, track });
 
-  useTrackComponentPage(LOGIN_RESULT_PAGE_LABELS[view], () =>
-    view === ELoginResultView.ERROR && trackErrCode.current ? { err_code: trackErrCode.current } : undefined,
+  const host = () => latest.current.options;
+  const [outcomes] = useState(() => createLoginResultOutcomes({ read, dispatch, latest: () => latest.current, manual }));
+  const { showTerminalError, loginConfirmFailure, handleListFailure, handleSelectSuccess, handleNoAccountRegister } = outcomes;
+
+  useTrackComponentPage(LOGIN_RESULT_PAGE_LABELS[state.view], () =>
+    state.view === ELoginResultView.ERROR && read().trackErrCode ? { err_code: read().trackErrCode } : undefined,
   );
 
-  const takeToken = (token: unknown) => setStateToken(store.replace(token));
-  const takeLoginInfo = (info: LoginInfo | undefined) => setLoginInfo(mergeLoginInfo(loginInfoRef.current, info));
-  const resetAutoCreate = () => {
-    Object.assign(flags.current, { autoCreateRunning: false, createdByFlow: false, loginConfirmMode: false });
-  };
-
-  const reportLoginSuccess = (result: LoginResultAnswer) => {
-    setAccountsLoading(false);
-    setVerifyRes(undefined);
-    const { options: current } = latest.current;
-    const { createdByFlow, loginConfirmMode } = flags.current;
-    const isAutoRegister = current.method === 'mobile' && !current.isIntl && createdByFlow && !loginConfirmMode;
-    current.onSuccess?.(result, { isAutoRegister });
-  };
-
-  const showTerminalError = (key: string, error?: LoginResultFailure) => {
-    trackErrCode.current = resolveTrackErrCode(error);
-    setTerminalError({ key });
-    setView(ELoginResultView.ERROR);
-    setAccountsLoading(false);
-    setRefreshLoading(false);
-    if (error) {
-      latest.current.options.onFail?.(error);
-    }
-  };
-
-  const loginConfirmFailure = (answer: LoginAnswer): LoginResultFailure => ({
-    errCode: answer.errCode || SCREEN_FAILURE_CODE,
-    errMessage: answer.errMessage || latest.current.t(LOGIN_CONFIRM_FAILED),
-  });
-
-  const handleListFailure = (answer: LoginResultFailure) => {
-    if (isNonRetryableTokenError(answer)) {
-      showTerminalError('登录凭证无效或已过期，请重新登录', answer);
-      return;
-    }
-    setAccountsLoading(false);
-    setRefreshLoading(false);
-    setRefreshError(answer.errMessage ? { text: answer.errMessage } : { key: '获取账号列表失败，请重试' });
-    latest.current.options.onFail?.(answer);
-  };
-
-  const showRegisterConfirm = (token: string, extract: PersonalExtract | undefined, loginConfirm: boolean) => {
-    flags.current.createdByFlow = true;
-    if (loginConfirm) {
-      flags.current.loginConfirmMode = true;
-    }
-    setConfirmResponse({ state_token: token, next_step: REGISTER_CONFIRM_NEXT_STEP, ...(extract ? { personal_extract_result: extract } : {}) });
-    setView(ELoginResultView.REGISTER_CONFIRM);
-    setAccountsLoading(false);
-  };
-
-  const handleSelectSuccess = (result: LoginResultAnswer): boolean => {
-    const extract = result.personal_extract_result;
-    if (extract?.result === 'safeVerify' && extract.safe_verify_info) {
-      const info = extract.safe_verify_info;
-      takeToken(info.state_token || result.state_token);
-      pendingAccount.current = result.account;
-      setVerifyRes({ info, nickName: extract.nick_name });
-      setView(ELoginResultView.VERIFY);
-      setAccountsLoading(false);
-      return true;
-    }
-    if (extract?.result === 'success') {
-      takeToken(result.state_token);
-      setUpgradeInfo(extract);
-      setUpgradeRes(result);
-      setView(ELoginResultView.UPGRADE);
-      setAccountsLoading(false);
-      return true;
-    }
-    reportLoginSuccess(result);
-    return false;
-  };
-
-  const handleNoAccountRegister = async ({ isAuto = false, autoFail = 'none' }: { isAuto?: boolean; autoFail?: 'none' | 'terminal' } = {}) => {
-    const state = flags.current;
-    if (registerLoadingRef.current || (isAuto && (state.autoCreateRunning || state.createdByFlow))) {
-      return false;
-    }
-    if (isAuto) {
-      state.autoCreateRunning = true;
-    }
-    setRegisterLoading(true);
-    const answer = await loginApi.createAccount(
-      { account_type: EAccountType.PERSONAL, app: latest.current.options.app ?? '', state_token: store.get() },
-      latest.current.options.isIntl ?? false,
-    );
-    const now = latest.current;
-    const trigger = !isAuto ? 'no_account_page' : state.loginConfirmMode ? 'login_confirm' : 'auto';
-    try {
-      if (isApiFailure(answer)) {
-        now.track('create_account', { trigger, result: 'fail', err_code: resolveTrackErrCode(answer) });
-        if (isAuto) {
-          resetAutoCreate();
-        }
-        if (autoFail === 'terminal') {
-          showTerminalError(LOGIN_CONFIRM_FAILED, answer);
-        } else {
-          if (!now.options.notShowFailTips) {
-            now.toast.show(answer.errMessage || now.t('注册失败'));
-          }
-          now.options.onFail?.(answer);
-        }
-        return false;
-      }
-      if (isAuto) {
-        state.autoCreateRunning = false;
-        state.createdByFlow = true;
-      }
-      const next = resolveCreateAccountNext(answer, { isLoginConfirm: state.loginConfirmMode });
-      const label = { confirm: 'confirm', directSuccess: 'direct', successFlow: 'flow', error: 'unexpected' }[next];
-      now.track('create_account', { trigger, result: 'ok', next: label });
-      switch (next) {
-        case ECreateAccountNext.CONFIRM:
-          setConfirmResponse(answer as RegisterConfirmResponse);
-          setView(ELoginResultView.REGISTER_CONFIRM);
-          return true;
-        case ECreateAccountNext.DIRECT_SUCCESS:
-          reportLoginSuccess(answer);
-          return true;
-        case ECreateAccountNext.SUCCESS_FLOW:
-          handleSelectSuccess(answer);
-          return true;
-        default:
-          if (isAuto) {
-            resetAutoCreate();
-          }
-          showTerminalError(LOGIN_CONFIRM_FAILED, loginConfirmFailure(answer));
-          return false;
-      }
-    } finally {
-      setRegisterLoading(false);
-    }
-  };
-
   const runEmailAction = async () => {
-    const { options: current } = latest.current;
     let action: EEmailNoAccountAction;
-    if (current.isIntl) {
+    if (host().isIntl) {
       const config = await pendingAppConfig.current;
-      action = resolveEmailNoAccountAction({
-        isIntl: true,
-        isAutoRegister: config.auto_login_register,
-        isAutoRegisterTip: config.auto_login_register_tip,
-      });
+      action = resolveEmailNoAccountAction({ isIntl: true, isAutoRegister: config.auto_login_register, isAutoRegisterTip: config.auto_login_register_tip });
     } else {
       action = resolveEmailNoAccountAction({ isIntl: false });
     }
     switch (action) {
       case EEmailNoAccountAction.REGISTER_FORM:
-        setView(ELoginResultView.REGISTER);
-        break;
+        dispatch({ type: 'viewShown', view: ELoginResultView.REGISTER });
+        return;
       case EEmailNoAccountAction.NO_ACCOUNT:
-        setView(ELoginResultView.NO_ACCOUNT);
-        break;
+        dispatch({ type: 'viewShown', view: ELoginResultView.NO_ACCOUNT });
+        return;
       case EEmailNoAccountAction.AUTO_REGISTER:
         await handleNoAccountRegister({ isAuto: true, autoFail: 'none' });
-        break;
+        dispatch({ type: 'loadingEnded' });
+        return;
       default:
         latest.current.toast.show(latest.current.t('暂无账号'));
-        setAccountsLoading(false);
-        latest.current.options.onBack?.();
-        return;
+        dispatch({ type: 'loadingEnded' });
+        host().onBack?.();
     }
-    setAccountsLoading(false);
   };
 
   const runNoAccountAction = async (nextStep: string | undefined = response.nextStep) => {
-    const { options: current } = latest.current;
+    const current = host();
     switch (resolveNoAccountAction({ nextStep, method: current.method, isIntl: current.isIntl })) {
       case ENoAccountAction.LOGIN_CONFIRM_AUTO_CREATE:
-        flags.current.loginConfirmMode = true;
+        dispatch({ type: 'loginConfirmMarked' });
         await handleNoAccountRegister({ isAuto: true, autoFail: 'terminal' });
-        setAccountsLoading(false);
+        dispatch({ type: 'loadingEnded' });
         return;
       case ENoAccountAction.CHINA_MOBILE_AUTO_CREATE:
       case ENoAccountAction.NO_ACCOUNT_PAGE:
-        setView(ELoginResultView.NO_ACCOUNT);
-        setAccountsLoading(false);
+        dispatch({ type: 'viewShown', view: ELoginResultView.NO_ACCOUNT });
         return;
       case ENoAccountAction.REGISTER_FORM:
-        setView(ELoginResultView.REGISTER);
-        setAccountsLoading(false);
+        dispatch({ type: 'viewShown', view: ELoginResultView.REGISTER });
         return;
       default:
         await runEmailAction();
     }
   };
 
-  const showList = (list: AccountRecord[]) => {
-    setAccounts(list);
-    setAccountsLoading(false);
-  };
-
-  const takeOutcome = ({ res }: DirectLoginOutcome) => {
-    takeToken(res.stateToken);
-    takeLoginInfo(res.login_info);
-  };
+  const takeOutcome = ({ res }: DirectLoginOutcome) => dispatch({ type: 'outcomeTaken', stateToken: res.stateToken, loginInfo: res.login_info });
 
   const runMountRoutine = async () => {
-    if (!start.token || start.verifyInfo || start.upgradeExtract) {
+    if (!start.initial.accountsLoading) {
       return;
     }
     if (isLoginConfirmNextType(response.nextStep)) {
@@ -319,23 +118,24 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
       return;
     }
     if (response.nextStep === REGISTER_CONFIRM_NEXT_STEP) {
-      showRegisterConfirm(start.token, response.personal_extract_result, false);
+      dispatch({ type: 'registerConfirmShown', stateToken: start.initial.stateToken, extract: response.personal_extract_result, loginConfirm: false });
       return;
     }
     if (Array.isArray(response.accounts) && response.accounts.length === 0) {
       if (manual) {
-        setAccountsLoading(false);
+        dispatch({ type: 'loadingEnded' });
       } else {
         await runNoAccountAction(response.nextStep);
       }
       return;
     }
-    const { options: current } = latest.current;
+    const current = host();
+    const { stateToken, loginInfo } = read();
     const login: DirectLoginResponse = {
-      stateToken: store.get(),
+      stateToken,
       ...(Array.isArray(response.accounts) ? { accounts: response.accounts } : {}),
       ...(response.nextStep !== undefined ? { nextStep: response.nextStep } : {}),
-      ...(loginInfoRef.current ? { login_info: loginInfoRef.current } : {}),
+      ...(loginInfo ? { login_info: loginInfo } : {}),
     };
     const outcome = await tryDirectLogin(login, {
       env: current.env || ENV.PRODUCTION,
@@ -352,21 +152,19 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
     }
     takeOutcome(outcome);
     const { res, chosen, createNext, loginConfirm = false } = outcome;
-    if (chosen && createNext === ECreateAccountNext.CONFIRM) {
-      showRegisterConfirm(typeof res.stateToken === 'string' ? res.stateToken : '', res.personal_extract_result, loginConfirm);
+    if (chosen && createNext === 'confirm') {
+      const token = typeof res.stateToken === 'string' ? res.stateToken : '';
+      dispatch({ type: 'registerConfirmShown', stateToken: token, extract: res.personal_extract_result, loginConfirm });
       return;
     }
-    if (chosen && createNext === ECreateAccountNext.ERROR) {
+    if (chosen && createNext === 'error') {
       // A creation that leads nowhere is no login: never report success without an account.
       showTerminalError(LOGIN_CONFIRM_FAILED, loginConfirmFailure(res));
       return;
     }
     if (chosen) {
       if (createNext !== undefined) {
-        flags.current.createdByFlow = true;
-        if (loginConfirm) {
-          flags.current.loginConfirmMode = true;
-        }
+        dispatch({ type: 'createdByFlowMarked', loginConfirm });
       }
       handleSelectSuccess(res);
       return;
@@ -374,28 +172,25 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
     const list = Array.isArray(res.accounts) ? res.accounts : NO_ACCOUNTS;
     if (isApiFailure(res) && list.length === 0) {
       handleListFailure(res);
-    } else if (isLoginConfirmNextType(res.nextStep)) {
-      await runNoAccountAction(res.nextStep);
-    } else if (list.length === 0 && !manual) {
+    } else if (isLoginConfirmNextType(res.nextStep) || (list.length === 0 && !manual)) {
       await runNoAccountAction(res.nextStep);
     } else {
-      showList(list);
+      dispatch({ type: 'listShown', accounts: list });
     }
   };
 
   const refreshAccounts = async () => {
-    if (!store.get()) {
+    if (!read().stateToken || read().finished) {
       return;
     }
-    setRefreshLoading(true);
-    setRefreshError(undefined);
-    const { options: current } = latest.current;
+    dispatch({ type: 'refreshStarted' });
+    const current = host();
     const outcome = await tryDirectLogin(
-      { stateToken: store.get() },
+      { stateToken: read().stateToken },
       { env: current.env || ENV.PRODUCTION, isEmail, isIntl: current.isIntl, scene: current.scene, refresh: true, manualRegisterPersonal: manual },
     );
     takeOutcome(outcome);
-    setRefreshLoading(false);
+    dispatch({ type: 'refreshEnded' });
     const { res } = outcome;
     if (outcome.chosen) {
       handleSelectSuccess(res);
@@ -406,77 +201,34 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
       handleListFailure(res);
       return;
     }
-    setAccounts(list);
+    dispatch({ type: 'listShown', accounts: list });
     if (list.length === 0 && !manual) {
-      latest.current.options.onBack?.();
+      host().onBack?.();
     }
   };
 
-  const handleVerifySuccess = (result: LoginResultAnswer) => {
-    const account = pendingAccount.current;
-    pendingAccount.current = undefined;
-    reportLoginSuccess(account ? { ...result, account } : result);
-  };
-
-  const handleUpgradeFinish = () => {
-    const answer = upgradeResRef.current;
-    if (answer) {
-      reportLoginSuccess(answer);
-    } else {
-      showTerminalError('升级信息缺失', { errCode: SCREEN_FAILURE_CODE, errMessage: latest.current.t('升级信息缺失') });
-    }
-    latest.current.options.onBack?.();
-  };
-
-  const handleConfirmBack = () => {
-    setConfirmResponse(undefined);
-    if (flags.current.createdByFlow) {
-      resetAutoCreate();
-      latest.current.options.onBack?.();
-      return;
-    }
-    setView(ELoginResultView.NO_ACCOUNT);
-  };
-
-  const handleBack = () => {
-    if (viewRef.current === ELoginResultView.UPGRADE) {
-      handleUpgradeFinish();
-      return;
-    }
-    if (viewRef.current === ELoginResultView.VERIFY) {
-      setVerifyRes(undefined);
-      const count = accountsRef.current.length;
-      if (count > 1 || (count === 1 && manual)) {
-        setView(ELoginResultView.LIST);
-        return;
-      }
-    }
-    resetAutoCreate();
-    latest.current.options.onBack?.();
-  };
-
-  useEffect(() => loginApi.setEnv(env || ENV.PRODUCTION), [env]);
+  useApiEnv(env || ENV.PRODUCTION, [loginApi]);
 
   useEffect(() => {
     if (!app) {
-      pendingAppConfig.current = Promise.resolve(EMPTY_CONFIG);
-      setAppConfig(EMPTY_CONFIG);
+      pendingAppConfig.current = Promise.resolve(EMPTY_APP_CONFIG);
+      dispatch({ type: 'appConfigArrived', config: EMPTY_APP_CONFIG });
       return;
     }
-    const request = requestAppConfig(app, env, isIntl).then((entry) => entry ?? EMPTY_CONFIG);
+    const request = requestAppConfig(app, env, isIntl).then((entry) => entry ?? EMPTY_APP_CONFIG);
     pendingAppConfig.current = request;
     void request.then((entry) => {
       // A superseded answer is not stored.
       if (pendingAppConfig.current === request && !closed.current) {
-        setAppConfig(entry);
+        dispatch({ type: 'appConfigArrived', config: entry });
       }
     });
-  }, [app, env, isIntl, themeMode]);
+  }, [app, env, isIntl, themeMode, dispatch]);
 
   useEffect(() => {
     closed.current = false;
-    if (start.reportMissingToken && !flags.current.missingTokenReported) {
-      flags.current.missingTokenReported = true;
+    if (start.initial.trackErrCode && !missingTokenReported.current) {
+      missingTokenReported.current = true;
       showTerminalError('登录配置异常，请联系应用管理员', { errCode: 'MISSING_STATE_TOKEN', errMessage: '缺少 response.stateToken' });
     }
     if (!mounted.current) {
@@ -492,31 +244,32 @@ export function useLoginResultFlow(options: LoginResultFlowOptions): LoginResult
   const shown = (message: Message | undefined) => (message ? ('key' in message ? t(message.key) : message.text) : '');
 
   return {
-    stateToken,
+    stateToken: state.stateToken,
     isEmail,
-    loginInfo,
-    view,
-    accounts,
-    accountsLoading,
-    refreshLoading,
-    refreshError: shown(refreshError),
-    terminalErrorMessage: shown(terminalError),
-    verifyRes,
-    upgradeInfo,
-    upgradeRes,
-    confirmResponse,
-    registerLoading,
-    appConfig,
+    loginInfo: state.loginInfo,
+    view: state.view,
+    finished: state.finished,
+    accounts: state.accounts,
+    accountsLoading: state.accountsLoading,
+    refreshLoading: state.refreshLoading,
+    refreshError: shown(state.refreshError),
+    terminalErrorMessage: shown(state.terminalError),
+    verifyRes: state.verifyRes,
+    upgradeInfo: state.upgradeInfo,
+    upgradeRes: state.upgradeRes,
+    confirmResponse: state.confirmResponse,
+    registerLoading: state.registerLoading,
+    appConfig: state.appConfig,
     handleSelectSuccess,
     handleRegisterSuccess: (result) => {
       handleSelectSuccess(result);
     },
-    handleVerifySuccess,
-    handleUpgradeFail: (error) => latest.current.options.onFail?.(error),
-    handleUpgradeFinish,
-    handleConfirmBack,
+    handleVerifySuccess: outcomes.handleVerifySuccess,
+    handleUpgradeFail: (error) => host().onFail?.(error),
+    handleUpgradeFinish: outcomes.handleUpgradeFinish,
+    handleConfirmBack: outcomes.handleConfirmBack,
     handleNoAccountRegister,
-    handleBack,
+    handleBack: outcomes.handleBack,
     refreshAccounts,
   };
 }

@@ -1,21 +1,16 @@
-import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AccountCard } from '@/components/AccountCard';
 import { AppsDrawer } from '@/components/AppsDrawer';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Drawer } from '@/components/Drawer';
 import { KitButton } from '@/components/kit/KitButton';
 import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
 import { LoginMethodsDrawerContent, UpgradeInfoCard } from '@/components/UpgradeInfoCard';
 import { REGISTER_NS, UPGRADE_NS, useVeyraTranslation } from '@/i18n';
-import { EAccountType } from '@/service/accountEnums';
-import { ENV } from '@/service/env';
-import { getAnswerErrCode } from '@/service/httpInstance';
-import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer, LoginInfo } from '@/service/loginAnswer';
-import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 import { ThemeContext, useTheme } from '@/theme';
 
 import {
@@ -26,6 +21,7 @@ import {
   type RegisterConfirmResponse,
 } from './registerConfirmRules';
 import { registerConfirmStyles } from './styles';
+import { useRegisterConfirm } from './useRegisterConfirm';
 
 export interface RegisterConfirmProps {
   confirmResponse: RegisterConfirmResponse;
@@ -60,20 +56,9 @@ export function RegisterConfirm(props: RegisterConfirmProps) {
   const styles = useTheme({ name: 'RegisterConfirm', themeStyles: registerConfirmStyles });
   const translator = useVeyraTranslation(REGISTER_NS);
   const { t: tu } = useVeyraTranslation(UPGRADE_NS);
-  const track = useVeyraTrack();
-  const [submitting, setSubmitting] = useState(false);
+  const flow = useRegisterConfirm(props);
   const [methodsOpen, setMethodsOpen] = useState(false);
   const [appsOpen, setAppsOpen] = useState(false);
-  const running = useRef(false);
-  // Callbacks are read when the creation answers: the latest ones count.
-  const latest = useRef({ props, track });
-  useLayoutEffect(() => {
-    latest.current = { props, track };
-  });
-
-  useEffect(() => {
-    loginApi.setEnv(env || ENV.PRODUCTION);
-  }, [env]);
 
   const extract = confirmResponse.personal_extract_result;
   const copy = resolveRegisterConfirmCopy(origin, loginInfo, appName, translator);
@@ -81,37 +66,11 @@ export function RegisterConfirm(props: RegisterConfirmProps) {
   const apps = useMemo(() => buildConfirmApps(extract), [extract]);
   const impacts = useMemo(() => buildConfirmImpacts(extract, translator), [extract, translator]);
 
-  const submit = async () => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setSubmitting(true);
-    try {
-      const current = latest.current.props;
-      const answer = await loginApi.createAccount(
-        { account_type: EAccountType.PERSONAL, app: current.app ?? '', state_token: current.confirmResponse.state_token ?? '', confirmed: true },
-        current.isIntl ?? false,
-      );
-      const { props: now, track: trackNow } = latest.current;
-      if (getAnswerErrCode(answer) !== undefined) {
-        trackNow('create_account', { trigger: 'register_confirm', result: 'fail', err_code: resolveTrackErrCode(answer) });
-        now.onFail?.(answer);
-      } else {
-        trackNow('create_account', { trigger: 'register_confirm', result: 'ok', next: resolveLoginNext(answer) });
-        now.onSuccess?.(answer);
-      }
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
-  };
-
   return (
     <View style={styles.container}>
       {showBackBtn ? (
         <View style={styles.backBar}>
-          <NavBackButton onPress={() => latest.current.props.onBack?.()} />
+          <NavBackButton onPress={flow.back} />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={[styles.content, showBackBtn ? null : styles.contentNoBack]} keyboardShouldPersistTaps="handled">
@@ -132,19 +91,15 @@ export function RegisterConfirm(props: RegisterConfirmProps) {
         </View>
         <KitButton
           testID="register-confirm-submit"
-          disabled={submitting}
-          style={[styles.submitBtn, submitting ? styles.submitBtnDisabled : null]}
+          disabled={flow.submitting}
+          style={[styles.submitBtn, flow.submitting ? styles.submitBtnDisabled : null]}
           pressedStyle={styles.submitBtnPressed}
-          onPress={() => void submit()}
+          onPress={() => void flow.submit()}
         >
-          {submitting ? <Loading size="small" color={theme.color_text_senary} /> : <Text style={styles.submitText}>{copy.submitText}</Text>}
+          {flow.submitting ? <Loading size="small" color={theme.color_text_senary} /> : <Text style={styles.submitText}>{copy.submitText}</Text>}
         </KitButton>
         <View style={styles.spacer} />
-        {showFooter ? (
-          <View style={styles.footer}>
-            <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-          </View>
-        ) : null}
+        {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       </ScrollView>
       <Drawer visible={methodsOpen} title={tu('登录方式')} onClose={() => setMethodsOpen(false)}>
         <LoginMethodsDrawerContent items={userInfo.items} />

@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Icon } from '@/components/icons';
 import { KitButton } from '@/components/kit/KitButton';
@@ -164,11 +164,7 @@ function SelectAccountScreen(props: SelectAccountProps) {
         {renderBody()}
       </View>
       <LoadingModal visible={(flow.selecting || flow.registeringPersonal) && !flow.displayLoading} />
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       <ConfirmModal
         visible={flow.handshakeConfirmAccount !== undefined}
         title={flow.handshakeTexts?.title}

@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useVeyraToast } from '@/components/toast';
 import { ACCOUNT_LIST_NS, useVeyraTranslation } from '@/i18n';
-import type { ListSection } from '@/components/ListSelector';
-import { mapAccountToInvitationItem, normalizeAccounts, type AccountRecord, type InvitationItem } from '@/service/accountRecords';
+import { mapAccountToInvitationItem, type AccountRecord } from '@/service/accountRecords';
 import { requestAccountChoice } from '@/service/directLogin';
 import { ENV } from '@/service/env';
-import { isApiFailure, type ApiErrorResult } from '@/service/httpInstance';
+import { isApiFailure } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
-import type { LoginAnswer } from '@/service/loginAnswer';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveLoginNext, resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { mapAccountToCoolingItem, type CoolingItem } from '../Cooling';
@@ -18,77 +18,19 @@ import {
   buildRegisterPersonalBody,
   EHandshakeAction,
   handshakeTextKeys,
-  invitationAnswerAccounts,
-  invitationAnswerCarriesList,
   resolveAccountRoute,
   resolveAutoRoute,
   shouldShowRegisterPersonalEntry,
-  type SelectAccountContext,
   type SelectAccountRow,
 } from './selectAccountRules';
+import { useFlowReducer } from '../useFlowReducer';
+import { invitationOutcomes } from './invitationOutcomes';
+import { initSelectAccountState, selectAccountReducer } from './selectAccountState';
+import type { SelectAccountFlow, SelectAccountFlowOptions } from './selectAccountTypes';
 
-/** A choice answer as `onSuccess` receives it: the account chosen and whether it followed a withdrawal. */
-export type SelectAccountSuccess = LoginAnswer & { account?: AccountRecord; isWithdrawCooling?: boolean };
-
-export interface SelectAccountFlowOptions extends SelectAccountContext {
-  /** The accounts to list, as `normalizeAccounts` fills them. */
-  accounts?: AccountRecord[];
-  stateToken?: string;
-  /** Extra fields of the personal registration request. */
-  registerParams?: Record<string, unknown>;
-  /** After joining an enterprise, choose its account at once. */
-  autoLoginAfterAccept?: boolean;
-  /** "prod" when absent. */
-  env?: string;
-  /** The list is being fetched. */
-  loading?: boolean;
-  /** The list failed. */
-  errorMessage?: string;
-  /** Silences the toasts of failed choices and registrations. */
-  notShowFailTips?: boolean;
-  /** A choice or registration answer; the caller takes over. */
-  onSuccess?: (answer: SelectAccountSuccess) => void;
-  onFail?: (failure: ApiErrorResult) => void;
-  /** Nothing is left to choose, or the person left a page opened for the only account. */
-  onBack?: () => void;
-  /** Fetch the list again. */
-  onRefresh?: () => void;
-}
-
-export interface SelectAccountFlow {
-  displayAccounts: AccountRecord[];
-  displayLoading: boolean;
-  displayErrorMessage: string | undefined;
-  sections: ListSection<SelectAccountRow>[];
-  selecting: boolean;
-  invitationItem: InvitationItem | undefined;
-  invitationIsRoot: boolean;
-  coolingItem: CoolingItem | undefined;
-  coolingIsRoot: boolean;
-  handshakeConfirmAccount: AccountRecord | undefined;
-  handshakeAction: EHandshakeAction | undefined;
-  /** Title and prompt of the handshake dialog, translated. */
-  handshakeTexts: { title: string; prompt: string } | undefined;
-  showRegisterPersonalEntry: boolean;
-  registeringPersonal: boolean;
-  handleItemClick: (row: SelectAccountRow) => void;
-  handleSelectAccount: (account: AccountRecord) => Promise<void>;
-  handleRegisterPersonal: () => Promise<void>;
-  confirmHandshake: () => Promise<void>;
-  cancelHandshake: () => Promise<void>;
-  handleJoinSuccess: (answer: unknown) => Promise<void>;
-  handleRejectSuccess: (answer: unknown) => void;
-  handleInvitationBack: () => void;
-  handleCoolingBack: () => void;
-  handleWithdrawSuccess: (item: CoolingItem) => void;
-}
+export type { SelectAccountFlow, SelectAccountFlowOptions, SelectAccountSuccess } from './selectAccountTypes';
 
 const NO_ACCOUNTS: AccountRecord[] = [];
-
-interface OpenPage<T> {
-  item: T;
-  root: boolean;
-}
 
 /**
  * The state behind the account list of a login: choosing an account with the request that fits
@@ -101,52 +43,32 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
   const track = useVeyraTrack();
   const toast = useVeyraToast();
   const { t } = useVeyraTranslation(ACCOUNT_LIST_NS);
-
-  // The list: replaced by the property when it changes, edited by handshakes and invitations. A
-  // new generation is a new list for the routing guard.
-  const [list, setList] = useState({ accounts: normalizeAccounts(accounts), generation: 0 });
-  const [givenAccounts, setGivenAccounts] = useState(accounts);
-  let shown = list;
-  if (givenAccounts !== accounts) {
-    shown = { accounts: normalizeAccounts(accounts), generation: list.generation + 1 };
-    setGivenAccounts(accounts);
-    setList(shown);
+  const { state, dispatch, read } = useFlowReducer(selectAccountReducer, () => initSelectAccountState(accounts));
+  if (state.given !== accounts) {
+    // A new list from the caller replaces the shown one.
+    dispatch({ type: 'listGiven', accounts });
   }
-  const replaceList = (next: AccountRecord[]) => setList((current) => ({ accounts: next, generation: current.generation + 1 }));
-
-  const [selecting, setSelecting] = useState(false);
-  const [registeringPersonal, setRegisteringPersonal] = useState(false);
-  const [invitation, setInvitation] = useState<OpenPage<InvitationItem>>();
-  const [cooling, setCooling] = useState<OpenPage<CoolingItem>>();
-  const [handshakeConfirmAccount, setHandshakeAccount] = useState<AccountRecord>();
-  const [handshakeAction, setHandshakeAction] = useState<EHandshakeAction>();
-
+  const shown = read();
   const showRegisterPersonalEntry = shouldShowRegisterPersonalEntry(shown.accounts, options);
 
-  const latest = useRef({ options, track, toast, t, accounts: shown.accounts, invitation, handshakeConfirmAccount });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast, t, accounts: shown.accounts, invitation, handshakeConfirmAccount };
-  });
+  const latest = useLatest({ options, track, toast, t });
   // Guards that must hold between a press and the render it causes.
   const choosing = useRef(new Set<string>());
   const handshakeRunning = useRef(false);
   const registering = useRef(false);
-  const withdrawPending = useRef(false);
-  const routed = useRef({ generation: -1, ids: new Set<string>() });
 
-  const env = options.env || ENV.PRODUCTION;
-  useEffect(() => loginApi.setEnv(env), [env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [loginApi]);
 
   const openHandshake = (account: AccountRecord) => {
-    setHandshakeAccount(account);
+    dispatch({ type: 'handshake', account });
     latest.current.track('handshake_confirm', { action: 'exposure' });
   };
   const openInvitation = (account: AccountRecord, root: boolean) => {
-    setInvitation({ item: mapAccountToInvitationItem(account), root });
+    dispatch({ type: 'invitation', page: { item: mapAccountToInvitationItem(account), root } });
     latest.current.track('invitation', { action: 'exposure' });
   };
   const openCooling = (account: AccountRecord, root: boolean) => {
-    setCooling({ item: mapAccountToCoolingItem(account), root });
+    dispatch({ type: 'cooling', page: { item: mapAccountToCoolingItem(account), root } });
     latest.current.track('cooling', { action: 'exposure' });
   };
 
@@ -161,8 +83,9 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       const { options: current } = latest.current;
       const answer = await requestAccountChoice(account, current.stateToken ?? '', current);
       const now = latest.current;
+      const isWithdrawCooling = read().withdrawPending;
+      dispatch({ type: 'withdraw', pending: false });
       if (isApiFailure(answer)) {
-        withdrawPending.current = false;
         now.track('choose_account', { selection: 'manual', result: 'fail', err_code: resolveTrackErrCode(answer) });
         if (!now.options.notShowFailTips) {
           now.toast.show(answer.errMessage || now.t('登录失败'));
@@ -171,8 +94,6 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
         return false;
       }
       now.track('choose_account', { selection: 'manual', result: 'ok', next: resolveLoginNext(answer) });
-      const isWithdrawCooling = withdrawPending.current;
-      withdrawPending.current = false;
       now.options.onSuccess?.({ ...answer, account: { ...account, union_key: account.union_key ?? account.unionKey }, isWithdrawCooling });
       return true;
     } finally {
@@ -184,11 +105,11 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
     if (choosing.current.has(account.id ?? '')) {
       return;
     }
-    setSelecting(true);
+    dispatch({ type: 'selecting', on: true });
     try {
       await chooseAccount(account);
     } finally {
-      setSelecting(false);
+      dispatch({ type: 'selecting', on: false });
     }
   };
 
@@ -211,35 +132,30 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
 
   // A single account that needs an answer first opens its dialog or page, once per list: once the
   // person has answered or left it, it stays closed.
+  const { invitation, cooling, handshakeAccount } = shown;
   useEffect(() => {
-    const auto = resolveAutoRoute(shown.accounts, { loading, showRegisterPersonalEntry });
-    if (routed.current.generation !== shown.generation) {
-      routed.current = { generation: shown.generation, ids: new Set() };
-    }
+    const auto = resolveAutoRoute(read().accounts, { loading, showRegisterPersonalEntry });
     const key = auto?.account.id ?? '';
-    if (!auto || routed.current.ids.has(key)) {
+    if (!auto || read().routed.includes(key)) {
       return;
     }
-    if (auto.route === 'handshake' && !handshakeConfirmAccount) {
-      routed.current.ids.add(key);
-      openHandshake(auto.account);
-    } else if (auto.route === 'invitation' && !invitation) {
-      routed.current.ids.add(key);
-      openInvitation(auto.account, true);
-    } else if (auto.route === 'cooling' && !cooling) {
-      routed.current.ids.add(key);
-      openCooling(auto.account, true);
+    const opened = { handshake: handshakeAccount, invitation, cooling }[auto.route];
+    if (opened) {
+      return;
     }
-    // The openers only set state and track: they are not dependencies.
-  }, [shown, invitation, cooling, handshakeConfirmAccount, loading, showRegisterPersonalEntry]);
+    dispatch({ type: 'routed', id: key });
+    const open = { handshake: () => openHandshake(auto.account), invitation: () => openInvitation(auto.account, true), cooling: () => openCooling(auto.account, true) };
+    open[auto.route]();
+    // The openers only dispatch and track: they are not dependencies.
+  }, [shown.accounts, shown.generation, invitation, cooling, handshakeAccount, loading, showRegisterPersonalEntry]);
 
   const answerHandshake = async (action: EHandshakeAction) => {
-    const account = latest.current.handshakeConfirmAccount;
+    const account = read().handshakeAccount;
     if (!account?.handshakeId || handshakeRunning.current) {
       return;
     }
     handshakeRunning.current = true;
-    setHandshakeAction(action);
+    dispatch({ type: 'handshakeRunning', action });
     const confirm = action === EHandshakeAction.Confirm;
     try {
       const { options: current } = latest.current;
@@ -257,89 +173,44 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
         return;
       }
       now.track('handshake_confirm', { action, result: 'ok' });
-      setHandshakeAccount(undefined);
+      dispatch({ type: 'handshake', account: undefined });
       now.toast.show(now.t(confirm ? texts.success : texts.reject));
       if (confirm) {
         await chooseAccount(account);
         return;
       }
-      const rest = now.accounts.filter((entry) => entry.id !== account.id);
-      setList((currentList) => ({ ...currentList, accounts: rest }));
-      if (rest.length === 0) {
+      dispatch({ type: 'accountDropped', id: account.id });
+      if (read().accounts.length === 0) {
         now.options.onBack?.();
       }
     } finally {
       handshakeRunning.current = false;
-      setHandshakeAction(undefined);
+      dispatch({ type: 'handshakeRunning', action: undefined });
     }
   };
 
-  const handleJoinSuccess = async (answer: unknown) => {
-    const { options: current, invitation: open, accounts: listed } = latest.current;
-    const answerList = invitationAnswerCarriesList(current) ? invitationAnswerAccounts(answer) : undefined;
-    const joined = open ? listed.find((account) => account.id === open.item.id) : undefined;
-    if (current.autoLoginAfterAccept && joined) {
-      if ((await chooseAccount(joined)) !== false) {
-        return;
-      }
-      setInvitation(undefined);
-      if (answerList) {
-        replaceList(answerList);
-      } else {
-        latest.current.options.onRefresh?.();
-      }
-      return;
-    }
-    setInvitation(undefined);
-    const only = answerList?.length === 1 ? answerList[0] : undefined;
-    if (only) {
-      replaceList(answerList ?? []);
-      await handleSelectAccount(only);
-      return;
-    }
-    latest.current.toast.show(latest.current.t('加入企业成功'));
-    if (answerList) {
-      replaceList(answerList);
-    } else {
-      current.onRefresh?.();
-    }
-  };
-
-  const handleRejectSuccess = (answer: unknown) => {
-    const { options: current, toast: currentToast, t: translate } = latest.current;
-    setInvitation(undefined);
-    currentToast.show(translate('已拒绝企业邀请'));
-    if (!invitationAnswerCarriesList(current)) {
-      current.onRefresh?.();
-      return;
-    }
-    const answerList = invitationAnswerAccounts(answer);
-    replaceList(answerList);
-    if (answerList.length === 0) {
-      current.onBack?.();
-    }
-  };
+  const { handleJoinSuccess, handleRejectSuccess } = invitationOutcomes({ read, dispatch, latest: () => latest.current, chooseAccount, handleSelectAccount });
 
   const handleInvitationBack = () => {
-    const root = latest.current.invitation?.root ?? false;
-    setInvitation(undefined);
+    const root = read().invitation?.root ?? false;
+    dispatch({ type: 'invitation', page: undefined });
     if (root) {
       latest.current.options.onBack?.();
     }
   };
 
   const handleCoolingBack = () => {
-    setCooling(undefined);
+    dispatch({ type: 'cooling', page: undefined });
     if (cooling?.root) {
       latest.current.options.onBack?.();
     }
   };
 
   const handleWithdrawSuccess = (item: CoolingItem) => {
-    setCooling(undefined);
-    const account = latest.current.accounts.find((entry) => entry.id === item.id);
+    dispatch({ type: 'cooling', page: undefined });
+    const account = read().accounts.find((entry) => entry.id === item.id);
     if (account) {
-      withdrawPending.current = true;
+      dispatch({ type: 'withdraw', pending: true });
       latest.current.track('cooling', { action: 'withdraw' });
       void handleSelectAccount(account);
     }
@@ -350,7 +221,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       return;
     }
     registering.current = true;
-    setRegisteringPersonal(true);
+    dispatch({ type: 'registering', on: true });
     const { options: current } = latest.current;
     const answer = await loginApi.registerPersonalAccount(buildRegisterPersonalBody(current.stateToken, current.registerParams));
     const now = latest.current;
@@ -360,7 +231,7 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
       }
       now.options.onFail?.(answer);
       registering.current = false;
-      setRegisteringPersonal(false);
+      dispatch({ type: 'registering', on: false });
       return;
     }
     // Stays on: the overlay holds and no second registration starts while the caller takes over.
@@ -368,23 +239,23 @@ export function useSelectAccountFlow(options: SelectAccountFlowOptions): SelectA
   };
 
   const sections = useMemo(() => buildAccountSections(shown.accounts, t), [shown.accounts, t]);
-  const handshakeKeys = handshakeConfirmAccount ? handshakeTextKeys(handshakeConfirmAccount) : undefined;
+  const handshakeKeys = handshakeAccount ? handshakeTextKeys(handshakeAccount) : undefined;
 
   return {
     displayAccounts: shown.accounts,
     displayLoading: loading,
     displayErrorMessage: errorMessage,
     sections,
-    selecting,
+    selecting: shown.selecting,
     invitationItem: invitation?.item,
     invitationIsRoot: invitation?.root ?? false,
     coolingItem: cooling?.item,
     coolingIsRoot: cooling?.root ?? false,
-    handshakeConfirmAccount,
-    handshakeAction,
+    handshakeConfirmAccount: handshakeAccount,
+    handshakeAction: shown.handshakeAction,
     handshakeTexts: handshakeKeys ? { title: t(handshakeKeys.title), prompt: t(handshakeKeys.prompt) } : undefined,
     showRegisterPersonalEntry,
-    registeringPersonal,
+    registeringPersonal: shown.registeringPersonal,
     handleItemClick,
     handleSelectAccount,
     handleRegisterPersonal,

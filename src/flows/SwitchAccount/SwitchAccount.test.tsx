@@ -79,7 +79,8 @@ describe('the sectioned list', () => {
   it('closes on the current account without arguments and on the close button with the press', async () => {
     await renderSurface({}, { [LIST]: { data: { accounts: ALL } } });
     fireEvent.press(rowOf('Org cur'));
-    fireEvent.press(screen.getByTestId('switch-account-close'), new PressEvent());
+    // Found by its name, as a screen reader finds it: an icon alone says nothing.
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }), new PressEvent());
     expect(events().slice(1)).toEqual([
       ['onClose', []],
       ['onClose', [null]],

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CloseIcon } from '@/components/icons';
 import { NavBackButton } from '@/components/NavBackButton';
+import { COMMON_NS, useVeyraTranslation } from '@/i18n';
 import { getStyleColor, ThemeContext, type StyleSet } from '@/theme';
 import { CLOSE_ICON_SIZE } from './switchAccountLayout';
 import type { NavConfig } from './switchAccountNav';
@@ -17,6 +18,7 @@ export interface SwitchAccountNavBarProps {
 /** The scene's title bar: back arrow, one-line title, close button; nothing when all three are off. */
 export function SwitchAccountNavBar({ config, onBack, onClose, styles }: SwitchAccountNavBarProps) {
   const theme = useContext(ThemeContext);
+  const { t } = useVeyraTranslation(COMMON_NS);
   if (!config.showBack && !config.showClose && !config.title) {
     return null;
   }
@@ -35,6 +37,7 @@ export function SwitchAccountNavBar({ config, onBack, onClose, styles }: SwitchA
         <Pressable
           testID="switch-account-close"
           accessibilityRole="button"
+          accessibilityLabel={t('关闭')}
           hitSlop={{ top: slop, right: slop, bottom: slop, left: slop }}
           style={[styles.navClose, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE }]}
           onPress={(event) => onClose?.(event)}

@@ -1,9 +1,9 @@
-import React, { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getDefaultVeyraLogoDarkUrl, getDefaultVeyraLogoUrl, type AccountInfoItem, type TooltipGroup } from '@/components/AccountInfo';
 import { AppsDrawer } from '@/components/AppsDrawer';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { Drawer } from '@/components/Drawer';
 import type { UiParams } from '@/components/Form';
 import { useVeyraToast } from '@/components/toast';
@@ -13,6 +13,7 @@ import { getPlatformName } from '@/native/platform';
 import { CaptchaProvider } from '@/service/captcha';
 import type { PersonalExtract } from '@/service/loginAnswer';
 import { THEME_MODE, ThemeContext, useTheme, withThemeProvider } from '@/theme';
+import { useLatest } from '@/surface/useLatest';
 
 import { buildUpgradeModalConfigFromExtract } from './buildUpgradeModalConfig';
 import { CompleteInfoPage } from './CompleteInfoPage';
@@ -67,10 +68,7 @@ function UpgradeAccountScreen(props: UpgradeAccountProps) {
   const toast = useVeyraToast();
   const displayMode = upgradedInfo !== undefined && upgradedInfo !== null;
   // Callbacks are read when used, so a late answer reaches the latest ones.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   const flow = useUpgradeAccount({
     language: getResolvedI18nLanguage(),
@@ -178,11 +176,7 @@ function UpgradeAccountScreen(props: UpgradeAccountProps) {
       <View key={page} style={styles.pageHost}>
         {pageView}
       </View>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
       <Drawer visible={appsOpen} title={t('关联应用列表')} onClose={() => setAppsOpen(false)}>
         <AppsDrawer apps={(config.upgradedApps ?? []).map((entry) => ({ key: entry.app_type, name: entry.app_name ?? '', logo: entry.logo_url }))} />
       </Drawer>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useKitForm, type KitForm } from '@/components/kit/useKitForm';
 import { isAllowedPhone } from '@/components/PhoneInput';
@@ -8,6 +8,7 @@ import { VERIFY_CODE_LENGTH } from '@/screens/Register/registerConstants';
 import { showCaptcha, type CaptchaOption, type CaptchaVerification } from '@/service/captcha';
 import { customerApi } from '@/service/customerApi';
 import { getAnswerErrCode } from '@/service/httpInstance';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 /** The form of the page: the phone value ("+86 138…") and the code. */
@@ -53,10 +54,7 @@ const messageOf = (answer: Answer): string => (typeof answer.errMessage === 'str
  */
 export function useCompleteInfo(options: CompleteInfoOptions): CompleteInfoState {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
   const sent = useRef<{ sent: boolean; to: string }>({ sent: false, to: '' });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t, UPGRADE_NS } from '@/i18n';
 import { SCREEN_FAILURE_CODE } from '@/native/sdkResult';
@@ -6,6 +6,8 @@ import { requestAppConfig, type AppConfigRecord } from '@/service/appsConfigApi'
 import { customerApi } from '@/service/customerApi';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { buildUpgradeModalConfig } from './buildUpgradeModalConfig';
@@ -85,10 +87,7 @@ function needsMobile(answer: UpgradeIntrospectResponse): boolean {
  */
 export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccountFlow {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const [page, setPage] = useState<EUpgradePage>(EUpgradePage.LOADING);
   const [loading, setLoading] = useState(false);
   const [config, setConfig] = useState<UpgradeModalConfig>(EMPTY_CONFIG);
@@ -109,9 +108,7 @@ export function useUpgradeAccount(options: UpgradeAccountOptions): UpgradeAccoun
   );
 
   const { env, app, isIntl = false, language, stateToken } = options;
-  useEffect(() => {
-    customerApi.setEnv(env || ENV.PRODUCTION);
-  }, [env]);
+  useApiEnv(env || ENV.PRODUCTION, [customerApi]);
 
   const preview = useCallback(async (token?: string) => {
     const { options: current } = latest.current;

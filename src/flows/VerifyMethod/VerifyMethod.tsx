@@ -1,7 +1,7 @@
 import React, { useContext, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { CodeField, formItemStyles, formListStyles, type UiParams } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
@@ -139,11 +139,7 @@ function VerifyMethodScreen(props: VerifyMethodProps) {
           renderList()
         )}
       </View>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

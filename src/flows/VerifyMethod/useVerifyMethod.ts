@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useKitForm, type KitForm } from '@/components/kit/useKitForm';
 import { useVeyraToast } from '@/components/toast';
@@ -11,8 +11,11 @@ import { showCaptcha } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { isApiFailure } from '@/service/httpInstance';
 import { loginApi, type LoginAnswer, type SafeCheckResult, type SafeVerifyInfo } from '@/service/loginApi';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
+import { useFlowReducer } from '../useFlowReducer';
 import {
   buildMethodEntries,
   isCodeMethod,
@@ -20,6 +23,7 @@ import {
   VERIFY_CODE_LENGTH,
   type VerifyMethodEntry,
 } from './verifyMethodRules';
+import { initVerifyMethodState, verifyMethodReducer } from './verifyMethodState';
 import { sendSafeVerifyCode, verifySafeVerifyCode, type VerifyRequestContext } from './verifyRequests';
 
 /** Codes the screen tracks for its own failures; never shown. */
@@ -71,10 +75,9 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   const track = useVeyraTrack();
   const toast = useVeyraToast();
   const entries = useMemo(() => buildMethodEntries(verifyInfo.items, translator), [verifyInfo.items, translator]);
-  const [selectedType, setSelectedType] = useState<string | undefined>(() =>
-    entries.length === 1 && isCodeMethod(entries[0]?.type) ? entries[0]?.type : undefined,
+  const { state, dispatch, read } = useFlowReducer(verifyMethodReducer, () =>
+    initVerifyMethodState(verifyInfo.state_token, entries.length === 1 && isCodeMethod(entries[0]?.type) ? entries[0]?.type : undefined),
   );
-  const [submitting, setSubmitting] = useState(false);
   const form = useKitForm<CodeValues>({
     defaultValues: { code: '' },
     rules: {
@@ -85,19 +88,10 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
     },
   });
   const codeRef = useRef<VerifyCodeHandle>(null);
-  const stateToken = useRef(typeof verifyInfo.state_token === 'string' ? verifyInfo.state_token : '');
-  const codeSent = useRef(false);
-  const busy = useRef(false);
   const closed = useRef(false);
-  const latest = useRef({ options, track, toast, t, selectedType });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast, t, selectedType };
-  });
+  const latest = useLatest({ options, track, toast, t });
 
-  useEffect(() => {
-    accountApi.setEnv(env);
-    loginApi.setEnv(env);
-  }, [env]);
+  useApiEnv(env, [accountApi, loginApi]);
   useEffect(
     () => () => {
       closed.current = true;
@@ -117,12 +111,10 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   const toastText = (message: string | undefined, fallbackKey: string) =>
     latest.current.toast.show(message || latest.current.t(fallbackKey));
   const endSubmit = () => {
-    busy.current = false;
-    setSubmitting(false);
+    dispatch({ type: 'submitEnded' });
   };
 
   const resetCodeField = () => {
-    codeSent.current = false;
     codeRef.current?.reset();
     form.setFieldValue('code', '');
     form.clearFieldErrors('code');
@@ -147,11 +139,10 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   };
 
   const runSocial = async (type: string) => {
-    if (busy.current) {
+    if (read().submitting) {
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
+    dispatch({ type: 'submitStarted' });
     const { options: current } = latest.current;
     const login = type === ESafeVerifyType.KIWO ? loginWithKiwo : loginWithPingo;
     let answer: Record<string, unknown>;
@@ -162,7 +153,7 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
         scene: 'login',
         scopes: current.scopes,
         skipRegister: true,
-        state_token: stateToken.current,
+        state_token: read().stateToken,
       });
     } catch (error) {
       if (!closed.current) {
@@ -195,7 +186,7 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   const pressEntry = (entry: VerifyMethodEntry) => {
     trackStep(entry.type, 'select');
     if (isCodeMethod(entry.type)) {
-      setSelectedType(entry.type);
+      dispatch({ type: 'methodSelected', method: entry.type });
       resetCodeField();
     } else if (isSocialMethod(entry.type)) {
       void runSocial(entry.type);
@@ -203,8 +194,8 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   };
 
   const back = () => {
-    if (latest.current.selectedType) {
-      setSelectedType(undefined);
+    if (read().selectedType) {
+      dispatch({ type: 'methodLeft' });
       resetCodeField();
       return;
     }
@@ -212,18 +203,14 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
   };
 
   const sendCode = async (): Promise<SendCodeResult> => {
-    const method = latest.current.selectedType as CodeMethod | undefined;
+    const method = read().selectedType as CodeMethod | undefined;
     if (!method) {
       return false;
     }
     const step = method === ESafeVerifyType.SMS ? 'sms_send' : 'email_send';
-    const token = stateToken.current;
+    const token = read().stateToken;
     const context = latest.current.options;
-    const take = (newToken: string | undefined) => {
-      if (newToken) {
-        stateToken.current = newToken;
-      }
-    };
+    const take = (newToken: string | undefined) => dispatch({ type: 'tokenTaken', token: newToken });
     const failSend = (errCode: string | undefined, message: string | undefined) => {
       trackStep(method, 'send', { errCode });
       toastText(message, '验证码发送失败');
@@ -259,23 +246,22 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
     }
     trackStep(method, 'send');
     // Any successful send counts as sent, one that asks for no countdown too.
-    codeSent.current = true;
+    dispatch({ type: 'codeSent' });
     form.clearFieldErrors('code');
     return reading.seconds ?? true;
   };
 
   const verify = async ({ code }: CodeValues) => {
-    const method = latest.current.selectedType as CodeMethod | undefined;
-    if (busy.current || !method || code === '') {
+    const method = read().selectedType as CodeMethod | undefined;
+    if (read().submitting || !method || code === '') {
       return;
     }
-    if (!codeSent.current) {
+    if (!read().codeSent) {
       form.setFieldError('code', latest.current.t('请获取并输入验证码'));
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    const answer = await verifySafeVerifyCode(method, code, stateToken.current, latest.current.options.isIntl);
+    dispatch({ type: 'submitStarted' });
+    const answer = await verifySafeVerifyCode(method, code, read().stateToken, latest.current.options.isIntl);
     if (isApiFailure(answer)) {
       trackStep(method, 'submit', answer);
       toastText(answer.errMessage, '验证失败，请稍后重试');
@@ -295,8 +281,8 @@ export function useVerifyMethod(options: VerifyMethodOptions): VerifyMethodFlow 
 
   return {
     entries,
-    selected: selectedType ? entries.find((entry) => entry.type === selectedType) : undefined,
-    submitting,
+    selected: state.selectedType ? entries.find((entry) => entry.type === state.selectedType) : undefined,
+    submitting: state.submitting,
     form,
     codeRef,
     pressEntry,

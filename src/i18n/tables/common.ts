@@ -21,9 +21,12 @@ export const COMMON_EN_US: MessageTable = {
   '我知道了': 'Got It',
   '加载中…': 'Loading...',
   '验证码内部状态初始化失败': 'Failed to initialize the verification state',
+  '返回': 'Back',
+  '清除': 'Clear',
+  '关闭': 'Close',
+  '手机号': 'Mobile Number',
   '页面出错了': 'Something went wrong',
   '重试': 'Retry',
-  '返回': 'Back',
 };
 
 /** Traditional Chinese texts of the "common" namespace. */
@@ -45,7 +48,10 @@ export const COMMON_ZH_TW: MessageTable = {
   '我知道了': '我知道了',
   '加载中…': '載入中…',
   '验证码内部状态初始化失败': '驗證碼內部狀態初始化失敗',
+  '返回': '返回',
+  '清除': '清除',
+  '关闭': '關閉',
+  '手机号': '手機號碼',
   '页面出错了': '頁面出錯了',
   '重试': '重試',
-  '返回': '返回',
 };

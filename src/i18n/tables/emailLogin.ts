@@ -28,6 +28,7 @@ export const EMAIL_LOGIN_EN_US: MessageTable = {
   '该{type}下暂无账号': 'No account under this {type}',
   '邮箱': 'Email',
   '修改邮箱后，请重新获取验证码': 'After changing the email address, please request a new verification code.',
+  '验证码': 'Verification code',
 };
 
 /** Traditional Chinese texts of the "email-login" namespace. */
@@ -56,4 +57,5 @@ export const EMAIL_LOGIN_ZH_TW: MessageTable = {
   '该{type}下暂无账号': '此{type}下暫無帳號',
   '邮箱': '信箱',
   '修改邮箱后，请重新获取验证码': '修改信箱後，請重新取得驗證碼',
+  '验证码': '驗證碼',
 };

@@ -15,6 +15,7 @@ export const SSO_LOGIN_EN_US: MessageTable = {
   '企业域名不正确': 'Invalid enterprise domain',
   '邮箱格式不正确': 'Incorrect email format.',
   '登录失败，请稍后重试': 'Login failed. Try again later.',
+  '企业域名': 'Enterprise domain',
 };
 
 /** Traditional Chinese texts of the "ssoLogin" namespace. */
@@ -30,4 +31,5 @@ export const SSO_LOGIN_ZH_TW: MessageTable = {
   '企业域名不正确': '企業網域不正確',
   '邮箱格式不正确': '信箱格式不正確',
   '登录失败，请稍后重试': '登入失敗，請稍後再試',
+  '企业域名': '企業網域',
 };

@@ -7,6 +7,8 @@ export const VERIFY_CODE_EN_US: MessageTable = {
   '请输入验证码': 'Enter the verification code',
   '获取验证码': 'Get Code',
   '重新获取': 'Resend',
+  '验证码': 'Verification code',
+  '清除验证码': 'Clear the verification code',
 };
 
 /** Traditional Chinese texts of the "verify-code" namespace. */
@@ -14,4 +16,6 @@ export const VERIFY_CODE_ZH_TW: MessageTable = {
   '请输入验证码': '請輸入驗證碼',
   '获取验证码': '取得驗證碼',
   '重新获取': '重新取得',
+  '验证码': '驗證碼',
+  '清除验证码': '清除驗證碼',
 };

@@ -7,7 +7,6 @@ import { SdkConfig } from './sdkConfig';
 import { isPendingOperation, isPlainObject, toJsonText } from './utils';
 
 // Decorated operations take and give anything; the facades keep their own precise signatures.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Operation = (this: any, ...args: any[]) => any;
 
 /** Makes the wrapper of one operation, given the operation and its name. */

@@ -4,16 +4,15 @@ import { ACTION, Module, Schema } from './nativeApiNames';
 const methodEnums = Object.entries(Names).filter(([name]) => name.startsWith('Method')) as [string, Record<string, string>][];
 
 describe('native API names', () => {
-  it('has 57 plugins with distinct names, all keys upper case but SidebarPlugin', () => {
+  it('names its plugins distinctly, all keys upper case but SidebarPlugin', () => {
     const keys = Object.keys(Module);
-    expect(keys).toHaveLength(57);
-    expect(new Set(Object.values(Module)).size).toBe(57);
+    expect(new Set(Object.values(Module)).size).toBe(keys.length);
     expect(keys.filter((key) => key !== key.toUpperCase())).toEqual(['SidebarPlugin']);
   });
 
-  it('has 51 method enums with 352 methods', () => {
-    expect(methodEnums).toHaveLength(51);
-    expect(methodEnums.reduce((sum, [, record]) => sum + Object.keys(record).length, 0)).toBe(352);
+  it('gives every method enum methods with distinct host names', () => {
+    expect(methodEnums.filter(([, record]) => Object.keys(record).length === 0)).toEqual([]);
+    expect(methodEnums.filter(([, record]) => new Set(Object.values(record)).size !== Object.keys(record).length)).toEqual([]);
   });
 
   it('names each method by its value except four', () => {

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { KitButton } from '@/components/kit/KitButton';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 
 import { AppTitle, type EAppTitleMode } from '@/components/AppTitle';
 import { EmailInput } from '@/components/EmailInput';
@@ -114,6 +115,7 @@ export function EmailForm(props: EmailFormProps) {
   };
 
   const title = t('邮箱登录');
+  const textSlop = touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm);
   return (
     <SignInFrame styles={styles} showBackBtn={showBackBtn} onBack={() => props.onBack?.()} showFooter={showFooter} isIntl={isIntl}>
       {showTitle ? (
@@ -172,14 +174,14 @@ export function EmailForm(props: EmailFormProps) {
       )}
       {isIntl ? (
         <View style={styles.switchRow}>
-          <KitButton testID="email-login-switch" disabled={loading} style={styles.switchLink} onPress={switchMode}>
+          <KitButton testID="email-login-switch" disabled={loading} style={styles.switchLink} hitSlop={textSlop} onPress={switchMode}>
             <Icon name="transfer" size={SWITCH_ICON_SIZE} color={loading ? theme.color_text_disabled : theme.color_text_primary} />
             <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>
               {t(mode === 'code' ? '切换密码登录' : '切换验证码登录')}
             </Text>
           </KitButton>
           {mode === 'password' ? (
-            <KitButton testID="email-login-forgot" disabled={loading} onPress={() => props.onForgotPassword?.(email)}>
+            <KitButton testID="email-login-forgot" disabled={loading} hitSlop={textSlop} onPress={() => props.onForgotPassword?.(email)}>
               <Text style={[styles.switchText, loading ? styles.switchTextDisabled : null]}>{t('忘记密码')}</Text>
             </KitButton>
           ) : null}

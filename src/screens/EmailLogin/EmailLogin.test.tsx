@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
+import { defaultTheme } from '@/theme';
 
 import { showCaptcha } from '@/service/captcha/showCaptcha';
 import { getScreenSurface, resetScreenSurfaces } from '@/surface/registerComponents';
@@ -256,6 +258,10 @@ describe('international password login', () => {
   it('switches to code mode and tells the host', async () => {
     const onModeChange = jest.fn();
     start({}, { isIntl: true, defaultMode: 'password', onModeChange });
+    // The two text links are a line high: their slop makes up a fingertip's height.
+    for (const id of ['email-login-switch', 'email-login-forgot']) {
+      expect(touchArea(MIN_TOUCH_SIZE, defaultTheme.line_height_sm, screen.getByTestId(id).props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    }
     fireEvent.press(screen.getByText('切换验证码登录'));
     await flush();
     expect(onModeChange).toHaveBeenCalledWith('code');

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React from 'react';
 
 import type { EAppTitleMode } from '@/components/AppTitle';
 import { useVeyraToast } from '@/components/toast';
@@ -10,12 +10,14 @@ import { useAppConfig } from '@/service/useAppConfig';
 import { useSentra } from '@/telemetry/monitoring';
 import { getSentraSettings } from '@/telemetry/sentraSettings';
 import { withThemeProvider, type StyleEntry } from '@/theme';
+import { useLatest } from '@/surface/useLatest';
 
 import { EmailForm } from './EmailForm';
 import { EEmailLoginPage, type EmailLoginMode } from './emailLoginTypes';
-import { ResetPassword, usePasswordReset } from './ResetPassword';
+import { ResetPassword } from './ResetPassword';
 import type { EmailLoginStyles } from './styles';
 import { useEmailLoginFlow } from './useEmailLoginFlow';
+import { useEmailLoginPages } from './useEmailLoginPages';
 
 export interface EmailLoginProps {
   app?: string;
@@ -46,16 +48,10 @@ export interface EmailLoginProps {
 
 function EmailLoginScreen(props: EmailLoginProps) {
   const { app, env, isIntl = false, showFooter = true, notShowFailTips = false } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useSentra({ env, id: getSentraSettings().sentraId });
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
   const toast = useVeyraToast();
-  const [resetting, setResetting] = useState(false);
-  const [mode, setMode] = useState<EmailLoginMode>(isIntl && props.defaultMode === 'password' ? 'password' : 'code');
-  const [resetEmail, setResetEmail] = useState('');
   const appConfig = useAppConfig(app, env, isIntl);
 
   const flow = useEmailLoginFlow({
@@ -75,9 +71,12 @@ function EmailLoginScreen(props: EmailLoginProps) {
     onToast: notShowFailTips ? undefined : (text) => toast.show(text),
   });
 
-  const passwordReset = usePasswordReset({
+  const pages = useEmailLoginPages({
     app,
     env,
+    isIntl,
+    defaultMode: props.defaultMode,
+    onModeChange: (next) => latest.current.onModeChange?.(next),
     onSendCodeError: (failure) => {
       if (!latest.current.notShowFailTips) {
         toast.show(failure.errMessage || t('验证码发送失败'));
@@ -86,17 +85,14 @@ function EmailLoginScreen(props: EmailLoginProps) {
     },
   });
 
-  const closeReset = () => {
-    passwordReset.reset();
-    setResetting(false);
-  };
+  const { passwordReset, closeReset } = pages;
 
-  if (resetting) {
+  if (pages.resetting) {
     return (
       <ResetPassword
         safeArea={false}
-        email={resetEmail}
-        onEmailChange={setResetEmail}
+        email={pages.resetEmail}
+        onEmailChange={pages.setResetEmail}
         showBackBtn
         onBack={closeReset}
         onSendCode={passwordReset.sendCode}
@@ -146,16 +142,9 @@ function EmailLoginScreen(props: EmailLoginProps) {
       headerDesc={props.headerDesc}
       showBackBtn={props.showBackBtn}
       onBack={() => latest.current.onBack?.()}
-      mode={mode}
-      onModeChange={(next) => {
-        setMode(next);
-        latest.current.onModeChange?.(next);
-      }}
-      onForgotPassword={(email) => {
-        setResetEmail(email);
-        passwordReset.reset();
-        setResetting(true);
-      }}
+      mode={pages.mode}
+      onModeChange={pages.changeMode}
+      onForgotPassword={pages.openReset}
       loading={flow.loading}
       sendCode={flow.sendCode}
       login={flow.login}

@@ -1,7 +1,7 @@
 import React, { useContext, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { KitButton } from '@/components/kit/KitButton';
 import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
@@ -32,11 +32,7 @@ export function SignInFrame({ styles, showBackBtn, onBack, showFooter, isIntl, c
         ) : null}
         <View style={[styles.content, showBackBtn ? null : styles.contentNoBack]}>{children}</View>
       </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { EMAIL_LOGIN_NS, t } from '@/i18n';
 import { ENV } from '@/service/env';
@@ -7,6 +7,8 @@ import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import { asksForCaptcha, CAPTCHA_CANCELLED_CODE, runCaptchaStep } from './captchaStep';
@@ -62,18 +64,12 @@ const answerToken = (answer: LoginAnswer): string => answer.stateToken || answer
  */
 export function useEmailLogin(options: UseEmailLoginOptions): EmailLoginRequests {
   const track = useVeyraTrack();
-  const latest = useRef({ options, track });
-  useLayoutEffect(() => {
-    latest.current = { options, track };
-  });
+  const latest = useLatest({ options, track });
   const token = useStateTokenHolder();
   const { current: tokenRef, keep: keepToken, reset } = token;
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    loginApi.setEnv(options.env || ENV.PRODUCTION);
-    loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [loginApi, loginSettingsApi]);
 
   const sendCode = useCallback(
     async (email: string, { resend = false }: { resend?: boolean } = {}): Promise<EmailSendResult> => {

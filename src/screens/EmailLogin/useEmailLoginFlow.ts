@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EMAIL_LOGIN_NS, t } from '@/i18n';
 import type { AccountRecord } from '@/service/accountRecords';
 import { SESSION_EXPIRED_ERR_CODE, type ApiErrorResult } from '@/service/httpInstance';
 import type { LoginAnswer, LoginInfo } from '@/service/loginAnswer';
+import { useLatest } from '@/surface/useLatest';
 
 import {
   EEmailLoginPage,
@@ -48,10 +49,7 @@ const failureCode = (failure: unknown): string =>
 
 /** The pages of the e-mail sign-in: the form, the login result, and what moves between them. */
 export function useEmailLoginFlow(options: EmailLoginFlowOptions): EmailLoginFlow {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const [page, setPage] = useState<EEmailLoginPage>(EEmailLoginPage.FORM);
   const [accounts, setAccounts] = useState<AccountRecord[] | undefined>(undefined);
   const [loginInfo, setLoginInfo] = useState<LoginInfo | undefined>(undefined);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, TextInput } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { defaultTheme } from '@/theme';
+import { darkTheme, defaultTheme, forgeletDarkTheme, ThemeProvider, type ThemeTokens } from '@/theme';
 import { CodeInput, keepCodeDigits } from './CodeInput';
 
 const field = () => screen.getByTestId('code-input-field');
@@ -81,5 +81,27 @@ describe('CodeInput', () => {
     render(<CodeInput error />);
     const borders = screen.getAllByTestId('code-input-box').map((box) => StyleSheet.flatten(box.props.style).borderColor);
     expect(new Set(borders)).toEqual(new Set([defaultTheme.color_error_primary]));
+  });
+
+  // A box must stand out from the page it lies on, by its fill or by its edge.
+  it.each<[string, Partial<ThemeTokens>, string]>([
+    ['light: the fill differs from the page, no edge', defaultTheme, 'transparent'],
+    ['dark: the fill is the page\'s own, so an edge', darkTheme, darkTheme.color_outline_secondary],
+    ['Forgelet dark: its own fill differs, no edge', { ...darkTheme, ...forgeletDarkTheme }, 'transparent'],
+  ])('%s', (_why, theme, edge) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <CodeInput />
+      </ThemeProvider>,
+    );
+    const box = StyleSheet.flatten(screen.getAllByTestId('code-input-box')[0]!.props.style);
+    expect(box.borderColor).toBe(edge);
+    expect(box.backgroundColor !== theme.color_background_quaternary || box.borderColor !== 'transparent').toBe(true);
+  });
+
+  it('is reached as one named field, not as a button around an unnamed one', () => {
+    render(<CodeInput accessibilityLabel="验证码" />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByLabelText('验证码').props.testID).toBe('code-input-field');
   });
 });

@@ -1,5 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fieldErrorProps } from '@/components/kit/fieldErrorProps';
+import { useKitField } from '@/components/kit/kitField';
+import { TAP_CATCHER_PROPS } from '@/components/kit/tapCatcher';
 import { useTheme, type StyleEntry, type ThemeTokens } from '@/theme';
 import { CODE_LENGTH } from './enterpriseConstants';
 
@@ -10,8 +13,10 @@ export const CODE_BOX_GAP = 13;
 const BLINK_PHASE_MS = 500;
 
 /** The style slots of `CodeInput`; hosts address them under "CodeInput". */
-export const codeInputStyles = (theme: ThemeTokens) =>
-  StyleSheet.create({
+export const codeInputStyles = (theme: ThemeTokens) => {
+  // A box filled like the page itself (the dark set) would show only its cursor: it gets an edge.
+  const fillIsPage = theme.color_background_twelfth === theme.color_background_quaternary;
+  return StyleSheet.create({
     container: { width: '100%' },
     row: { flexDirection: 'row', gap: CODE_BOX_GAP },
     box: {
@@ -20,7 +25,7 @@ export const codeInputStyles = (theme: ThemeTokens) =>
       borderRadius: theme.border_radius_3xl,
       backgroundColor: theme.color_background_twelfth,
       borderWidth: 1,
-      borderColor: 'transparent',
+      borderColor: fillIsPage ? theme.color_outline_secondary : 'transparent',
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -36,6 +41,7 @@ export const codeInputStyles = (theme: ThemeTokens) =>
       color: 'transparent',
     },
   });
+};
 
 export type CodeInputStyles = ReturnType<typeof codeInputStyles>;
 
@@ -48,6 +54,8 @@ export interface CodeInputProps {
   error?: boolean;
   autoFocus?: boolean;
   onBlur?: () => void;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
   styles?: Partial<CodeInputStyles> | StyleEntry;
 }
 
@@ -72,17 +80,29 @@ function BlinkingCursor({ style }: { style: StyleProp<ViewStyle> }) {
 }
 
 /** A row of boxes, one per digit, over one hidden number field that takes the typing. */
-export function CodeInput({ value, onChange, maxLength = CODE_LENGTH, disabled = false, error = false, autoFocus = false, onBlur, styles: instanceStyles }: CodeInputProps) {
+export function CodeInput({
+  value,
+  onChange,
+  maxLength = CODE_LENGTH,
+  disabled = false,
+  error = false,
+  autoFocus = false,
+  onBlur,
+  accessibilityLabel,
+  styles: instanceStyles,
+}: CodeInputProps) {
   const styles = useTheme({ name: 'CodeInput', themeStyles: codeInputStyles, styles: instanceStyles });
   const [ownDigits, setOwnDigits] = useState('');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
+  const field = useKitField();
   const shown = value ?? ownDigits;
   // The blinking cursor stands where the next digit goes, while typing is possible.
   const cursorAt = focused && !disabled && shown.length < maxLength ? shown.length : -1;
 
   return (
-    <Pressable testID="code-input" accessibilityRole="button" disabled={disabled} onPress={() => inputRef.current?.focus()} style={styles.container}>
+    // The row only passes taps to the field: the field is what a reader and the keyboard reach.
+    <Pressable testID="code-input" {...TAP_CATCHER_PROPS} disabled={disabled} onPress={() => inputRef.current?.focus()} style={styles.container}>
       <View style={styles.row}>
         {Array.from({ length: maxLength }, (_, index) => (
           <View key={index} testID="code-input-box" style={[styles.box, error ? styles.boxError : null]}>
@@ -95,8 +115,10 @@ export function CodeInput({ value, onChange, maxLength = CODE_LENGTH, disabled =
         ))}
       </View>
       <TextInput
+        {...fieldErrorProps(field.error)}
         ref={inputRef}
         testID="code-input-field"
+        accessibilityLabel={accessibilityLabel}
         value={shown}
         keyboardType="number-pad"
         // No platform limit: a pasted "123 456" must keep all six digits; the digits are cut here.

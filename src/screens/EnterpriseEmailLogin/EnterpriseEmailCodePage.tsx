@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useContext, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
 import { padTextTailForAndroidQXiaomi } from '@/components';
+import { formItemStyles } from '@/components/Form';
+import { KitFormItem } from '@/components/kit/KitFormItem';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
-import { useTheme, type StyleEntry } from '@/theme';
+import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
 import { CodeInput } from './CodeInput';
 import { CODE_LENGTH } from './enterpriseConstants';
 import { EnterprisePageFrame } from './EnterprisePageFrame';
@@ -12,6 +15,8 @@ const PRESSED_OPACITY = 0.85;
 
 export interface EnterpriseEmailCodePageProps {
   code: string;
+  /** The service's word on a refused code, shown under the boxes. */
+  codeError?: string;
   onCodeChange: (code: string) => void;
   email: string;
   sending?: boolean;
@@ -29,6 +34,7 @@ export interface EnterpriseEmailCodePageProps {
 /** The second page: the six boxes (the sixth digit logs in) and the resend button. */
 export function EnterpriseEmailCodePage({
   code,
+  codeError,
   onCodeChange,
   email,
   sending = false,
@@ -44,6 +50,8 @@ export function EnterpriseEmailCodePage({
 }: EnterpriseEmailCodePageProps) {
   const styles = useTheme({ name: 'EnterpriseEmailLogin', themeStyles: enterpriseEmailLoginStyles, styles: instanceStyles });
   const { t } = useVeyraTranslation(EMAIL_LOGIN_NS);
+  const theme = useContext(ThemeContext);
+  const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const canResend = countdownRemaining === 0 && !loading && !sending;
   const resendText = padTextTailForAndroidQXiaomi(countdownRemaining > 0 ? `${t('重新发送')} ${countdownRemaining}s` : t('重新发送'));
 
@@ -55,12 +63,23 @@ export function EnterpriseEmailCodePage({
           <Text style={styles.codeSubtitle}>{t('已向邮箱 {email} 发送验证码', { email })}</Text>
         </>
       ) : null}
-      <CodeInput value={code} onChange={onCodeChange} maxLength={CODE_LENGTH} autoFocus={autoFocus} disabled={loading} />
+      <KitFormItem error={codeError} styles={itemStyles}>
+        <CodeInput
+          value={code}
+          onChange={onCodeChange}
+          maxLength={CODE_LENGTH}
+          autoFocus={autoFocus}
+          disabled={loading}
+          error={codeError !== undefined}
+          accessibilityLabel={t('验证码')}
+        />
+      </KitFormItem>
       <Pressable
         testID="enterprise-resend"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
         disabled={!canResend}
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm + 2 * theme.spacing_sm)}
         onPress={onResend}
         style={({ pressed }) => [styles.resendBtn, pressed && canResend ? { opacity: PRESSED_OPACITY } : null]}
       >

@@ -65,7 +65,7 @@ export function EnterpriseEmailEntryPage({
           onPress={() => onSendCode(email.trim())}
           style={({ pressed }) => [styles.sendBtn, canSend ? null : styles.sendBtnDisabled, pressed && canSend ? { opacity: PRESSED_OPACITY } : null]}
         >
-          <Text style={styles.sendText}>{t('获取验证码')}</Text>
+          <Text style={[styles.sendText, canSend ? null : styles.sendTextDisabled]}>{t('获取验证码')}</Text>
         </Pressable>
       </View>
     </EnterprisePageFrame>

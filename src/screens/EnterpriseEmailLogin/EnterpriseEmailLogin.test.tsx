@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { darkTheme, defaultTheme, type SurfaceRootProps } from '@/theme';
 import { VeyraTrackContext } from '@/telemetry/trackContext';
 import { useHostLanguage } from '@test/hostLanguage';
 import { settle } from '@test/http';
 import { scriptLoginServer, type ScriptedRoute } from '@test/loginServer';
 import { EnterpriseEmailLogin, type EnterpriseEmailLoginProps } from './index';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
 
 // The login-result screen is drawn elsewhere; here it only shows what it was given.
 jest.mock('@/flows/LoginResult', () => {
@@ -23,7 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderScreen(routes: Record<string, ScriptedRoute>, props: Partial<EnterpriseEmailLoginProps> = {}) {
+function renderScreen(routes: Record<string, ScriptedRoute>, props: Partial<EnterpriseEmailLoginProps> & SurfaceRootProps = {}) {
   server = scriptLoginServer({ [SEND]: { data: { stateToken: 'st-1', expire: 120 } }, ...routes });
   const track = jest.fn();
   const callbacks = { onSuccess: jest.fn(), onFail: jest.fn(), onBack: jest.fn() };
@@ -79,6 +81,9 @@ describe('EnterpriseEmailLogin', () => {
     await typeCode('123');
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByTestId('enterprise-resend').props.accessibilityState).toEqual({ disabled: false });
+    // Its text line and inner space fall short of a fingertip's height; the slop makes it up.
+    const resendHeight = defaultTheme.line_height_sm + 2 * defaultTheme.spacing_sm;
+    expect(touchArea(MIN_TOUCH_SIZE, resendHeight, screen.getByTestId('enterprise-resend').props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
     fireEvent.press(screen.getByTestId('enterprise-resend'));
     await act(() => settle());
     expect(service.routes()).toEqual([SEND, SEND]);
@@ -136,6 +141,32 @@ describe('EnterpriseEmailLogin', () => {
   it('shows the back button of the e-mail page only when the host gave onBack', () => {
     renderScreen({}, { onBack: undefined });
     expect(screen.queryByTestId('nav-back-button')).toBeNull();
+  });
+
+  it('shows a refused code at the boxes, tied to the field and announced, until a digit changes', async () => {
+    const { onFail } = renderScreen({ [LOGIN]: { status: 400, data: { errCode: 'E0010028', errMessage: '验证码错误' } } });
+    await reachCodePage();
+    await typeCode('123456');
+    const message = screen.getByRole('alert');
+    expect(message.props.children).toBe('验证码错误');
+    const borders = screen.getAllByTestId('code-input-box').map((box) => StyleSheet.flatten(box.props.style).borderColor);
+    expect(new Set(borders)).toEqual(new Set([defaultTheme.color_error_primary]));
+    // The digits stay, to be corrected; the failure still reaches the host.
+    expect(screen.getByTestId('code-input-field').props.value).toBe('123456');
+    expect(screen.getByTestId('code-input-field').props.accessibilityHint).toBe('验证码错误');
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ errCode: 'E0010028' }));
+    await typeCode('12345');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['light', defaultTheme],
+    ['dark', darkTheme],
+  ])('draws a "获取验证码" that cannot be pressed in the disabled text colour (%s)', (_mode, theme) => {
+    renderScreen({}, { theme });
+    expect(StyleSheet.flatten(within(sendButton()).getByText('获取验证码').props.style).color).toBe(theme.color_primary_ondisable);
+    typeEmail('li@acme.example');
+    expect(StyleSheet.flatten(within(sendButton()).getByText('获取验证码').props.style).color).toBe(theme.color_text_senary);
   });
 
   it('gives Forgelet its theme: dark set in dark mode, the resend colour and the cursor colour', async () => {

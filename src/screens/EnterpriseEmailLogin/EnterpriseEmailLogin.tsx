@@ -85,6 +85,7 @@ function EnterpriseEmailLoginScreen(props: ThemedScreenProps<EnterpriseEmailLogi
     page = (
       <EnterpriseEmailCodePage
         code={flow.code}
+        codeError={flow.codeError}
         onCodeChange={flow.changeCode}
         email={flow.email}
         sending={flow.sending}

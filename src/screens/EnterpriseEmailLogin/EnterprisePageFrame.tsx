@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { BrandLogo, LoadingModal, NavTitleBar } from '@/components';
+import { BrandFooter, LoadingModal, NavTitleBar } from '@/components';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import type { StyleSet } from '@/theme';
 import type { EnterpriseEmailLoginStyles } from './enterpriseStyles';
@@ -25,11 +25,7 @@ export function EnterprisePageFrame({ styles, onBack, showFooter, busy, children
         styles={{ navBar: styles.navBar, backBtn: styles.backBtn, navTitleWrap: styles.navTitleWrap, navTitle: styles.navTitle }}
       />
       <View style={styles.content}>{children}</View>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={false} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={false} styles={styles} /> : null}
       <LoadingModal visible={busy} />
     </View>
   );

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { NAV_BACK_ICON_SIZE } from '@/components/NavBackButton';
 import { navTitleBarStyles } from '@/components/NavTitleBar';
-import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, forgeletBackBtnStyle, type StyleOverrides, type ThemeTokens } from '@/theme';
+import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, FORGELET_PALETTE, forgeletBackBtnStyle, type StyleOverrides, type ThemeTokens } from '@/theme';
 
 /** Side of the back button's box. */
 export const BACK_ICON_SIZE = NAV_BACK_ICON_SIZE;
 
 /** Cursor colour of the fields in the Forgelet host app. */
-export const CURSOR_COLOR = '#00C29A';
+export const CURSOR_COLOR = FORGELET_PALETTE.accent;
 
 const CONTROL_HEIGHT = 56;
 
@@ -40,6 +40,7 @@ export const enterpriseEmailLoginStyles = (theme: ThemeTokens) =>
     },
     sendBtnDisabled: { backgroundColor: theme.color_primary_disabled },
     sendText: { fontSize: theme.font_size_lg, color: theme.color_text_senary, fontWeight: '500' },
+    sendTextDisabled: { color: theme.color_primary_ondisable },
     resendBtn: { marginTop: theme.spacing_xl, alignSelf: 'center', padding: theme.spacing_sm },
     actionText: { fontSize: theme.font_size_lg, color: theme.color_primary, textAlign: 'center' },
     actionTextDisabled: { color: theme.color_text_disabled },
@@ -55,7 +56,7 @@ export const forgeletEmailLoginOverrides: StyleOverrides = {
     backBtn: forgeletBackBtnStyle,
     emailInput: { borderColor: 'transparent' },
     emailInputFocus: { borderColor: 'transparent' },
-    actionText: { color: '#00A885' },
+    actionText: { color: FORGELET_PALETTE.actionText },
   },
   CodeInput: { cursor: { backgroundColor: CURSOR_COLOR } },
 } as StyleOverrides;

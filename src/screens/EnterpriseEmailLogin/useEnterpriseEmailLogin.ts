@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCountdown } from '@/components/VerifyCode';
 import { EMAIL_LOGIN_NS, useVeyraTranslation } from '@/i18n';
-import { isAccountCreateNextType, useEmailLogin } from '@/screens/EmailLogin';
+import { isAccountCreateNextType, LOGIN_ERROR_CODE, useEmailLogin } from '@/screens/EmailLogin';
 import { SESSION_EXPIRED_ERR_CODE } from '@/service/httpInstance';
 import type { AccountRecord } from '@/service/accountRecords';
 import type { LoginInfo } from '@/service/loginAnswer';
@@ -54,6 +54,8 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
   const [page, setPage] = useState<EEnterpriseEmailLoginPage>(EEnterpriseEmailLoginPage.EMAIL);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
+  // A refused code is shown at the boxes until the person changes a digit.
+  const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const sendLock = useRef(false);
   const loggingIn = useRef(false);
@@ -81,7 +83,12 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
     deviceToken: options.deviceToken,
     legacyDomesticApi: true,
     onSendCodeError: fail,
-    onLoginError: fail,
+    onLoginError: (error: EnterpriseLoginFailure) => {
+      if (error.errCode === LOGIN_ERROR_CODE.VERIFY_CODE_INVALID) {
+        setCodeError(textOf(error.errMessage) ?? t('登录失败'));
+      }
+      fail(error);
+    },
   });
   const { reset } = requests;
 
@@ -140,6 +147,7 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
         return;
       }
       setCode('');
+      setCodeError(undefined);
       startCountdown(result);
     });
   };
@@ -180,6 +188,7 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
 
   const changeCode = (digits: string) => {
     setCode(digits);
+    setCodeError(undefined);
     if (digits.length === CODE_LENGTH) {
       void login(digits);
     }
@@ -188,6 +197,7 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
   const backToEmail = () => {
     reset();
     setCode('');
+    setCodeError(undefined);
     setAccounts(undefined);
     setLoginInfo(undefined);
     setPage(EEnterpriseEmailLoginPage.EMAIL);
@@ -198,6 +208,7 @@ export function useEnterpriseEmailLogin(options: EnterpriseEmailLoginOptions) {
     email,
     setEmail,
     code,
+    codeError,
     changeCode,
     sending,
     loading: requests.loading,

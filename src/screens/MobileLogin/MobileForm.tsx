@@ -6,6 +6,7 @@ import type { EAppTitleMode } from '@/components/AppTitle';
 import { CodeField, formItemStyles, formListStyles, PhoneField, type UiParams } from '@/components/Form';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitList } from '@/components/kit/KitList';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/components/kit/touchSlop';
 import { useKitForm } from '@/components/kit/useKitForm';
 import { getPhoneCountries, isAllowedPhone } from '@/components/PhoneInput';
 import type { SendCodeResult } from '@/components/VerifyCode';
@@ -156,7 +157,7 @@ export function MobileForm(props: MobileFormProps) {
             <KitButton
               testID="mobile-login-one-key"
               disabled={loading}
-              hitSlop={ONE_KEY_HIT_SLOP}
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, theme.line_height_sm, ONE_KEY_HIT_SLOP)}
               pressedStyle={styles.oneKeyLoginPressed}
               onPress={() => props.onOneKeyLogin?.()}
             >

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/kit/touchSlop';
+import { defaultTheme } from '@/theme';
 
 import type { CaptchaSdkResult } from '@/service/captcha';
 import { fakeCaptcha } from '@test/captcha';
@@ -251,6 +253,7 @@ describe('MobileLogin one-tap entrance', () => {
     expect(link()).toBeNull();
     await act_(() => emitHostEvent('OneKeyLogin_EntranceAvailable', { available: true }));
     expect(link()).toBeTruthy();
+    expect(touchArea(MIN_TOUCH_SIZE, defaultTheme.line_height_sm, screen.getByTestId('mobile-login-one-key').props.hitSlop).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
     await press('mobile-login-one-key');
     expect(module.notifyOneKeyLoginEntrancePress).toHaveBeenCalledTimes(1);
     await act_(() => emitHostEvent('OneKeyLogin_EntranceAvailable', { available: 'yes' }));

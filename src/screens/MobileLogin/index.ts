@@ -6,10 +6,10 @@ export {
   EMobileLoginPage,
   MOBILE_CONFLICT_CODE,
   MOBILE_CONFLICT_KEYS,
-  resolveVerifyFieldError,
   VERIFY_ERROR_CODE,
   VERIFY_ERROR_KEYS,
 } from './mobileLoginConstants';
+export { resolveVerifyFieldError } from './mobileLoginRules';
 export { mapAccountItem, NEXT_STEP, type MobileAccountItem } from './mapAccountItem';
 export { BACK_ICON_SIZE, mobileLoginStyles, type MobileLoginStyles } from './styles';
 export { buildMobileSendBody, useMobileLogin, type MobileLoginOptions, type MobileLoginRequests, type SmsAnswer } from './useMobileLogin';

@@ -36,17 +36,3 @@ export const MOBILE_CONFLICT_KEYS: Readonly<Record<string, string>> = {
   E0400014: '该手机号加入的组织已超出数量上限',
   E0010155: '手机号重复，请更换手机号',
 };
-
-/** The field a verify failure lands on, with its message key; none for a toast. */
-export function resolveVerifyFieldError(errCode: string | undefined): { field: 'code' | 'mobile'; key: string } | undefined {
-  if (errCode === undefined) {
-    return undefined;
-  }
-  if (VERIFY_ERROR_CODE.includes(errCode)) {
-    return { field: 'code', key: VERIFY_ERROR_KEYS[errCode]! };
-  }
-  if (MOBILE_CONFLICT_CODE.includes(errCode)) {
-    return { field: 'mobile', key: MOBILE_CONFLICT_KEYS[errCode]! };
-  }
-  return undefined;
-}

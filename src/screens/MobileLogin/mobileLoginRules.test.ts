@@ -1,5 +1,5 @@
 import { mapAccountItem } from './mapAccountItem';
-import { resolveVerifyFieldError } from './mobileLoginConstants';
+import { resolveVerifyFieldError } from './mobileLoginRules';
 import { buildMobileSendBody } from './useMobileLogin';
 import { buildRegisterSendBody } from '@/screens/Register/useRegister';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { deviceTokenField } from '@/screens/Register/deviceTokenField';
 import { accountApi } from '@/service/accountApi';
@@ -6,6 +6,8 @@ import type { CaptchaVerification } from '@/service/captcha';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import type { LoginAnswer } from '@/service/loginAnswer';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 
 export type SmsAnswer = LoginAnswer & Record<string, unknown>;
 
@@ -61,17 +63,12 @@ const tokenOf = (answer: SmsAnswer): string | undefined =>
  * Every operation completes with the answer on success and with nothing on failure.
  */
 export function useMobileLogin(options: MobileLoginOptions): MobileLoginRequests {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const token = useRef(options.initialStateToken ?? '');
   const [stateToken, setTokenState] = useState(token.current);
   const [waiting, setWaiting] = useState(0);
 
-  useEffect(() => {
-    accountApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [accountApi]);
 
   const setStateToken = useCallback((next: string | undefined) => {
     if (typeof next === 'string' && next !== '') {

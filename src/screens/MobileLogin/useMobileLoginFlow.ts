@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AnswerFailureFields, LoginInfo } from '@/service/loginAnswer';
 import { MOBILE_LOGIN_NS, t } from '@/i18n';
 import { needsSmsCaptcha, runSmsCaptcha } from '@/screens/Register/smsCaptchaStep';
+import { useLatest } from '@/surface/useLatest';
 
-import { EMobileLoginPage, resolveVerifyFieldError } from './mobileLoginConstants';
+import { EMobileLoginPage } from './mobileLoginConstants';
+import { resolveVerifyFieldError } from './mobileLoginRules';
 import { useMobileLogin, type SmsAnswer } from './useMobileLogin';
 import { useOneKeyEntrance } from './useOneKeyEntrance';
 
@@ -69,10 +71,7 @@ const CAPTCHA_FAILED = 'VEYRA_CAPTCHA_FAILED';
  * toasts show unless `notShowFailTips`. Callbacks are read when called.
  */
 export function useMobileLoginFlow(options: MobileLoginFlowOptions): MobileLoginFlow {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const [page, setPage] = useState<EMobileLoginPage>(EMobileLoginPage.FORM);
   const [loginInfo, setLoginInfo] = useState<LoginInfo>();
   const [fieldError, setFieldErrorState] = useState<MobileFieldError>();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { subscribeDeviceEvent } from '@/native/hostEventChannel';
 import {
@@ -6,6 +6,7 @@ import {
   notifyOneKeyLoginEntrancePress,
   ONE_KEY_LOGIN_ENTRANCE_AVAILABLE_EVENT,
 } from '@/native/veyraOneKeyLogin';
+import { useLatest } from '@/surface/useLatest';
 
 export interface OneKeyEntrance {
   showOneKeyLogin: boolean;
@@ -22,10 +23,7 @@ const isAvailablePayload = (payload: unknown) =>
  * the wish changed or the screen closed is dropped.
  */
 export function useOneKeyEntrance(onOneKeyLogin: (() => void) | undefined): OneKeyEntrance {
-  const handler = useRef(onOneKeyLogin);
-  useLayoutEffect(() => {
-    handler.current = onOneKeyLogin;
-  });
+  const handler = useLatest(onOneKeyLogin);
   const [available, setAvailable] = useState(false);
   const [enabled, setEnabled] = useState(false);
 

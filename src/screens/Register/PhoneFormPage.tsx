@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTitle, EAppTitleMode } from '@/components/AppTitle';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandFooter } from '@/components/BrandLogo';
 import { NavBackButton } from '@/components/NavBackButton';
 
 import { BACK_ICON_SIZE } from './styles';
@@ -63,11 +63,7 @@ export function PhoneFormPage({ styles, showBackBtn, onBack, title, showFooter, 
           {children}
         </View>
       </ScrollView>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

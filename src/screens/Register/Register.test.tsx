@@ -138,7 +138,8 @@ describe('Register conflict', () => {
     await typeCode('123456');
     expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled ?? screen.getByTestId('register-submit').props['aria-disabled']).toBeTruthy();
 
-    await act_(() => fireEvent.press(screen.getByText('Veyra账号')));
+    // A link a reader and the keyboard reach, not a run of text that only a finger finds.
+    await act_(() => fireEvent.press(screen.getByRole('link', { name: 'Veyra账号' })));
     expect(screen.getByText('已注册Veyra账号')).toBeTruthy();
     expect(screen.getByText('lin@example.com')).toBeTruthy();
 

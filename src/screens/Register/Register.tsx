@@ -112,6 +112,7 @@ function RegisterScreen(props: RegisterProps) {
           <Text testID="register-conflict" style={styles.conflictErrorText}>
             {t('该手机号已注册 ')}
             <Text
+              accessibilityRole="link"
               style={styles.conflictErrorLink}
               onPress={() => {
                 Keyboard.dismiss();

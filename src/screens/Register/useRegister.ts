@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useKitForm, type KitForm } from '@/components/kit/useKitForm';
 import { isAllowedPhone } from '@/components/PhoneInput';
@@ -7,12 +7,14 @@ import { useVeyraToast } from '@/components/toast';
 import type { RegisterConfirmResponse } from '@/flows/RegisterConfirm';
 import { REGISTER_NS, t } from '@/i18n';
 import { accountApi } from '@/service/accountApi';
-import { EAccountType } from '@/service/accountEnums';
 import { ENV } from '@/service/env';
 import { getAnswerErrCode } from '@/service/httpInstance';
 import { loginApi } from '@/service/loginApi';
 import type { LoginAnswer } from '@/service/loginAnswer';
+import { createPersonalAccount, decideCreationNext } from '@/service/loginNext';
 import type { CaptchaVerification } from '@/service/captcha';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 import { resolveTrackErrCode, useVeyraTrack } from '@/telemetry/trackContext';
 
 import type { ConflictAccountInfo } from './conflictAccount';
@@ -83,20 +85,14 @@ export function buildRegisterSendBody(
 export function useRegister(options: RegisterOptions): RegisterFlow {
   const track = useVeyraTrack();
   const toast = useVeyraToast();
-  const latest = useRef({ options, track, toast });
-  useLayoutEffect(() => {
-    latest.current = { options, track, toast };
-  });
+  const latest = useLatest({ options, track, toast });
   const stateToken = useRef(options.stateToken ?? '');
   useEffect(() => {
     if (options.stateToken) {
       stateToken.current = options.stateToken;
     }
   }, [options.stateToken]);
-  useEffect(() => {
-    accountApi.setEnv(options.env || ENV.PRODUCTION);
-    loginApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [accountApi, loginApi]);
 
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
@@ -221,18 +217,18 @@ export function useRegister(options: RegisterOptions): RegisterFlow {
       latest.current.track('register', { stage: 'sms_verify', result: 'ok' });
 
       const { app, isIntl } = latest.current.options;
-      const created = (await loginApi.createAccount({ account_type: EAccountType.PERSONAL, app, state_token: stateToken.current }, isIntl)) as Answer;
-      if (getAnswerErrCode(created) !== undefined) {
-        latest.current.track('register', { stage: 'submit', result: 'fail', err_code: resolveTrackErrCode(created) });
-        latest.current.options.onFail?.(created);
+      const created = await createPersonalAccount({ stateToken: stateToken.current, app, isIntl });
+      if (created.failed) {
+        latest.current.track('register', { stage: 'submit', result: 'fail', err_code: resolveTrackErrCode(created.failure) });
+        latest.current.options.onFail?.(created.failure as Answer);
         return;
       }
       latest.current.track('register', { stage: 'submit', result: 'ok' });
-      if (created.next_step === 'register_confirm') {
-        setConfirmResponse(created as RegisterConfirmResponse);
+      if (decideCreationNext(created.next, created.answer).kind === 'confirm') {
+        setConfirmResponse(created.answer as RegisterConfirmResponse);
         return;
       }
-      succeed(created);
+      succeed(created.answer as Answer);
     } finally {
       running.current = false;
       setSubmitting(false);

@@ -1,9 +1,9 @@
-import React, { useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { Input, inputStyles, inputTextStyle, useAutoFocus } from '@/components/Input';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { BorderedInput, inputTextStyle } from '@/components/Input';
 import { SSO_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { DOMAIN_MAX_LENGTH } from '@/surface/loginConstants';
-import { INPUT_ROW_HEIGHT, ThemeContext, useTheme, type ThemeTokens } from '@/theme';
+import { INPUT_ROW_HEIGHT, useTheme, type ThemeTokens } from '@/theme';
 
 const num = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
 
@@ -66,56 +66,26 @@ export function DomainInput({
   onBlur,
   allowClear = true,
 }: DomainInputProps) {
-  const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'DomainInput', themeStyles: domainInputStyles });
-  const clearStyles = useMemo(() => inputStyles(theme), [theme]);
   const { t } = useVeyraTranslation(SSO_LOGIN_NS);
-  const [focused, setFocused] = useState(false);
-  const inputRef = useRef<TextInput>(null);
-  const onInputLayout = useAutoFocus(inputRef, autoFocus, disabled);
 
   return (
-    <View
+    <BorderedInput
       testID="domain-input"
-      style={[
-        styles.wrapper,
-        focused && showFocusBorder ? styles.wrapperFocus : null,
-        error ? styles.wrapperError : null,
-        disabled ? styles.wrapperDisabled : null,
-      ]}
-    >
-      <View style={styles.inputRow}>
-        <Input
-          ref={inputRef}
-          value={value}
-          placeholder={placeholder ?? t('请输入企业域名')}
-          placeholderTextColor={theme.color_text_disabled}
-          allowClear={allowClear}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus={autoFocus}
-          disabled={disabled}
-          maxLength={maxLength}
-          {...(cursorColor ? { cursorColor, selectionColor: cursorColor } : null)}
-          styles={clearStyles}
-          inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}
-          suffix={suffix ? <Text style={styles.suffix}>{suffix}</Text> : undefined}
-          onLayout={onInputLayout}
-          onChangeText={(text) => {
-            setFocused(true);
-            onChange?.(text.trim());
-          }}
-          onFocus={() => setFocused(true)}
-          onSelectionChange={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            if (value !== '') {
-              onBlur?.();
-            }
-          }}
-        />
-      </View>
-    </View>
+      boxStyles={styles}
+      value={value}
+      disabled={disabled}
+      autoFocus={autoFocus}
+      error={error}
+      showFocusBorder={showFocusBorder}
+      onChange={onChange}
+      onBlur={onBlur}
+      placeholder={placeholder ?? t('请输入企业域名')}
+      accessibilityLabel={t('企业域名')}
+      allowClear={allowClear}
+      maxLength={maxLength}
+      {...(cursorColor ? { cursorColor, selectionColor: cursorColor } : null)}
+      suffix={suffix ? <Text style={styles.suffix}>{suffix}</Text> : undefined}
+    />
   );
 }
-DomainInput.displayName = 'DomainInput';

@@ -1,20 +1,15 @@
-import React, { useContext, useMemo, useState, type ReactNode } from 'react';
+import React, { useContext, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { authorizeStateOf } from '@/service/ssoAuthorizeUrl';
 import { FORGELET_APP_TYPE } from '@/surface/loginConstants';
-import { useTrackComponentPage, useVeyraTrack } from '@/telemetry/trackContext';
 import { THEME_MODE, ThemeContext, ThemeProvider, useTheme, withThemeProvider, type StyleOverrides, type ThemedScreen, type ThemedScreenProps } from '@/theme';
 import { buildForgeletSsoStyleOverrides, forgeletSsoDarkTheme, forgeletSsoLightTheme } from './forgeletSsoTheme';
 import { SsoLoginForm, type SsoLoginFormProps } from './SsoLoginForm';
 import { ssoLoginStyles } from './ssoStyles';
-import type { SsoKind, SsoWebviewTarget } from './ssoTypes';
 import { SsoWebview } from './SsoWebview';
+import { useSsoLoginPages, type SsoLoginResult } from './useSsoLoginPages';
 
-/** What the host receives: the authorization code and the redirect URI it was sent to. */
-export interface SsoLoginResult {
-  code: string;
-  redirectUri: string;
-}
+export type { SsoLoginResult } from './useSsoLoginPages';
 
 export interface SsoLoginProps extends Omit<SsoLoginFormProps, 'webviewPreparing' | 'onEnterWebview' | 'onModeChange'> {
   onSuccess?: (result: SsoLoginResult) => void;
@@ -34,16 +29,7 @@ function ForgeletLayers({ styleOverrides, children }: { styleOverrides?: StyleOv
 function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
   const { app, styleOverrides, onSuccess, uiParams, oauth2Params } = props;
   const styles = useTheme({ name: 'SsoLogin', themeStyles: ssoLoginStyles });
-  const track = useVeyraTrack();
-  const [target, setTarget] = useState<SsoWebviewTarget | undefined>(undefined);
-  const [shown, setShown] = useState(false);
-  const [kind, setKind] = useState<SsoKind>('domain');
-  const page = target && shown ? 'webview' : 'form';
-
-  useTrackComponentPage(page, (fromPage) => ({
-    sso_kind: target?.mode ?? kind,
-    ...(fromPage === 'webview' ? { reason: 'user' } : null),
-  }));
+  const { page, target, shown, setKind, enterWebview, leaveWebview, webviewLoaded, authCode } = useSsoLoginPages(onSuccess);
 
   const content = (
     <View style={styles.container}>
@@ -52,11 +38,7 @@ function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
           {...props}
           webviewPreparing={target !== undefined}
           onModeChange={setKind}
-          onEnterWebview={(next) => {
-            setTarget(next);
-            setKind(next.mode);
-            setShown(false);
-          }}
+          onEnterWebview={enterWebview}
         />
       </View>
       {target ? (
@@ -68,15 +50,9 @@ function SsoLoginScreen(props: ThemedScreenProps<SsoLoginProps>) {
           ssoKind={target.mode}
           navTitle={uiParams?.navTitle}
           hidden={!shown}
-          onBack={() => {
-            setTarget(undefined);
-            setShown(false);
-          }}
-          onWebviewLoaded={() => setShown(true)}
-          onAuthCode={(code) => {
-            track('sso_auth_code', { sso_kind: target.mode });
-            onSuccess?.({ code, redirectUri: target.redirectUrl || '' });
-          }}
+          onBack={leaveWebview}
+          onWebviewLoaded={webviewLoaded}
+          onAuthCode={authCode}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppTitle, BrandLogo, Loading, NavTitleBar, type EAppTitleMode } from '@/components';
+import { AppTitle, BrandFooter, Loading, NavTitleBar, type EAppTitleMode } from '@/components';
 import { SSO_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { getDomainSuffixByEnv } from '@/service/env';
 import type { OAuth2Params } from '@/service/ssoAuthorizeUrl';
@@ -127,11 +127,7 @@ export function SsoLoginForm(props: SsoLoginFormProps) {
           </>
         ) : null}
       </View>
-      {showFooter ? (
-        <View style={styles.footer}>
-          <BrandLogo isIntl={isIntl} style={styles.footerLogo} />
-        </View>
-      ) : null}
+      {showFooter ? <BrandFooter isIntl={isIntl} styles={styles} /> : null}
     </View>
   );
 }

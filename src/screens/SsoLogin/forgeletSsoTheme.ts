@@ -1,4 +1,4 @@
-import { forgeletBackBtnStyle, forgeletDarkTheme, forgeletLightTheme, type StyleOverrides, type ThemeTokens } from '@/theme';
+import { FORGELET_PALETTE, forgeletBackBtnStyle, forgeletDarkTheme, forgeletLightTheme, type StyleOverrides, type ThemeTokens } from '@/theme';
 
 // What both Forgelet SSO sets share: larger controls and tabs, and inputs without a border.
 const FORGELET_SSO_BASE: Partial<ThemeTokens> = {
@@ -28,18 +28,18 @@ const FORGELET_SSO_BASE: Partial<ThemeTokens> = {
 export const forgeletSsoLightTheme: Partial<ThemeTokens> = {
   ...FORGELET_SSO_BASE,
   ...forgeletLightTheme,
-  tab_track_background: '#F0F0F0',
-  tab_active_background: '#FFFFFF',
-  input_background: '#F0F0F0',
+  tab_track_background: FORGELET_PALETTE.light.tabTrack,
+  tab_active_background: FORGELET_PALETTE.light.tabActive,
+  input_background: FORGELET_PALETTE.light.fieldBackground,
 };
 
 /** The SSO screen's tokens in Forgelet's dark mode. */
 export const forgeletSsoDarkTheme: Partial<ThemeTokens> = {
   ...FORGELET_SSO_BASE,
   ...forgeletDarkTheme,
-  tab_track_background: '#2E2E2E',
-  tab_active_background: 'rgba(255, 255, 255, 0.1)',
-  input_background: '#2E2E2E',
+  tab_track_background: FORGELET_PALETTE.dark.tabTrack,
+  tab_active_background: FORGELET_PALETTE.dark.tabActive,
+  input_background: FORGELET_PALETTE.dark.fieldBackground,
 };
 
 /** Forgelet's style layer for the SSO screen: its back button, a lifted active tab, an e-mail field like the domain field. */
@@ -47,7 +47,7 @@ export function buildForgeletSsoStyleOverrides(theme: ThemeTokens): StyleOverrid
   return {
     SsoLogin: {
       backBtn: forgeletBackBtnStyle,
-      tabActive: { shadowColor: '#000000', shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.06, shadowRadius: 4, elevation: 1 },
+      tabActive: { shadowColor: FORGELET_PALETTE.tabShadow, shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.06, shadowRadius: 4, elevation: 1 },
     },
     EmailInput: {
       wrapper: { height: theme.control_height, borderColor: theme.input_border_color, backgroundColor: theme.input_background },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { navTitleBarStyles } from '@/components/NavTitleBar';
-import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, SUBMIT_BTN_HEIGHT, TITLE_CONTENT_GAP, type ThemeTokens } from '@/theme';
+import { FOOTER_LOGO_HEIGHT, FOOTER_LOGO_WIDTH, SUBMIT_BTN_HEIGHT, TAB_SHADOW_COLOR, TITLE_CONTENT_GAP, type ThemeTokens } from '@/theme';
 
 // Host-app token sets may add these; the standard tokens stand in when they are absent.
 const num = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
@@ -39,7 +39,7 @@ export const ssoLoginStyles = (theme: ThemeTokens) =>
     },
     tabActive: {
       backgroundColor: text(theme.tab_active_background, theme.color_background_quaternary),
-      shadowColor: '#00095F',
+      shadowColor: TAB_SHADOW_COLOR,
       shadowOffset: { width: 0, height: 0 },
       shadowOpacity: 0.05,
       shadowRadius: 2,

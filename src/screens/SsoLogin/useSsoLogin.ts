@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createTranslator, SSO_LOGIN_NS } from '@/i18n';
 import { ENV } from '@/service/env';
 import { loginSettingsApi, type SsoSetting } from '@/service/loginSettingsApi';
+import { useApiEnv } from '@/service/useApiEnv';
 import { resolveTrackErrCode, useVeyraTrack, type TrackFunction } from '@/telemetry/trackContext';
 import type { SsoLoginRequest } from './ssoTypes';
 
@@ -75,9 +76,7 @@ export function useSsoLogin(options: SsoLookupOptions): { loading: boolean; logi
   const alive = useRef(true);
   const env = options.env || ENV.PRODUCTION;
 
-  useEffect(() => {
-    loginSettingsApi.setEnv(env);
-  }, [env]);
+  useApiEnv(env, [loginSettingsApi]);
 
   useEffect(() => {
     alive.current = true;

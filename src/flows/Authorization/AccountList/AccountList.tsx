@@ -53,7 +53,7 @@ export function AccountList({
               <Pressable
                 testID={`account-row-${id}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected, disabled }}
+                accessibilityState={{ checked: selected, disabled }}
                 disabled={disabled}
                 style={[styles.row, disabled ? styles.rowDisabled : null]}
                 onPress={() => onSelect?.(id)}

@@ -27,11 +27,9 @@ const APP_SHARE_ROWS = {
 };
 
 /** The row methods of the app share facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface AppShare extends RowMethods<typeof APP_SHARE_ROWS> {}
 
 /** The app share facade (public as `appShare`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppShare extends FacadeSingleton {}
 
 installRows(AppShare, APP_SHARE_ROWS);

@@ -24,11 +24,9 @@ const CAPTION_ROWS = {
 };
 
 /** The row methods of the caption facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface BizCaption extends RowMethods<typeof CAPTION_ROWS> {}
 
 /** The caption facade (public as `biz.caption`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BizCaption extends FacadeSingleton {}
 
 installRows(BizCaption, CAPTION_ROWS);

@@ -35,11 +35,9 @@ const LOGIN_ROWS = {
 };
 
 /** The row methods of the login facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface BizLogin extends RowMethods<typeof LOGIN_ROWS> {}
 
 /** The login facade (public as `biz.login`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BizLogin extends FacadeSingleton {}
 
 installRows(BizLogin, LOGIN_ROWS);

@@ -55,11 +55,9 @@ const BLUETOOTH_ROWS = {
 };
 
 /** The row methods of the bluetooth facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Bluetooth extends RowMethods<typeof BLUETOOTH_ROWS> {}
 
 /** The bluetooth facade (public as `bluetooth`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Bluetooth extends FacadeSingleton {
   /** The characteristic flags set in `property`, in ascending order (no host call). */
   getBLECharacteristicProperty(property: number): BLECharacteristicProperty[] {

@@ -40,11 +40,9 @@ const COLLABORATION_ROWS = {
 };
 
 /** The row methods of the collaboration facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Collaboration extends RowMethods<typeof COLLABORATION_ROWS> {}
 
 /** The collaboration facade (public as `collaboration`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Collaboration extends FacadeSingleton {}
 
 installRows(Collaboration, COLLABORATION_ROWS);

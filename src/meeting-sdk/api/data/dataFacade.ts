@@ -14,7 +14,6 @@ const DEPRECATED_ROWS = {
 };
 
 /** The row methods of the data facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Data
   extends RowMethods<typeof ACCOUNT_ROWS>,
     RowMethods<typeof PAGE_DATA_ROWS>,
@@ -22,7 +21,6 @@ export interface Data
     RowMethods<typeof DEPRECATED_ROWS> {}
 
 /** The data facade (public as `data`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Data extends FacadeSingleton {}
 
 installRows(Data, ACCOUNT_ROWS, PAGE_DATA_ROWS, MEETING_DATA_ROWS, DEPRECATED_ROWS);

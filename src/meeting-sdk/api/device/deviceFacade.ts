@@ -86,11 +86,9 @@ const DEVICE_ROWS = {
 };
 
 /** The row methods of the device facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Device extends RowMethods<typeof DEVICE_ROWS> {}
 
 /** The device facade (public as `device`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Device extends FacadeSingleton {
   /** The first name of `addCalendar`, kept for the pages that use it. */
   addCalender(options: FacadeOptions): Promise<unknown> {

@@ -81,7 +81,7 @@ export interface HostCallRow extends StackSpec {
 /** A method that hands its arguments to another facade's method and completes with that outcome. */
 export interface DelegateRow {
   /** Calls the successor with the method's arguments (read at call time, so its facade may load later). */
-  delegate: (...args: any[]) => Promise<unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  delegate: (...args: any[]) => Promise<unknown>;
   /** Written to the page's console on every call (not through the SDK logger). */
   deprecation?: string;
 }

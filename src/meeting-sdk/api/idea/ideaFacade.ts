@@ -124,11 +124,9 @@ const IDEA_ROWS = {
 };
 
 /** The row methods of the idea facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Idea extends RowMethods<typeof IDEA_ROWS> {}
 
 /** The idea facade (public as `idea`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Idea extends FacadeSingleton {}
 
 installRows(Idea, IDEA_ROWS);

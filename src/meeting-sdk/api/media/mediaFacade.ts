@@ -104,11 +104,9 @@ const MEDIA_ROWS = {
 };
 
 /** The row methods of the media facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Media extends RowMethods<typeof MEDIA_ROWS> {}
 
 /** The media facade (public as `media`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Media extends FacadeSingleton {}
 
 installRows(Media, MEDIA_ROWS);

@@ -25,11 +25,9 @@ function botInvitationPath(botId: unknown, sdkId: unknown, meetingId: unknown): 
 }
 
 /** The row methods of the meeting facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Meeting extends RowMethods<typeof MEETING_ROWS> {}
 
 /** The meeting facade (public as `meeting`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Meeting extends FacadeSingleton {
   /**
    * Opens the page that invites the bot `botId` into the meeting, over the meeting view. Fails when the

@@ -44,11 +44,9 @@ const MEETING_ROOM_ROWS = {
 };
 
 /** The row methods of the meeting room facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface MeetingRoom extends RowMethods<typeof MEETING_ROOM_ROWS> {}
 
 /** The meeting room facade (public as `meetingRoom`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MeetingRoom extends FacadeSingleton {}
 
 installRows(MeetingRoom, MEETING_ROOM_ROWS);

@@ -28,11 +28,9 @@ const MESSAGE_CHANNEL_ROWS = {
 };
 
 /** The row methods of the message channel facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface MessageChannel extends RowMethods<typeof MESSAGE_CHANNEL_ROWS> {}
 
 /** The message channel facade (public as `messageChannel`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MessageChannel extends FacadeSingleton {}
 
 installRows(MessageChannel, MESSAGE_CHANNEL_ROWS);

@@ -8,11 +8,9 @@ const OFIRA_ROWS = {
 };
 
 /** The row methods of the Ofira documents facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface OfiraDocs extends RowMethods<typeof OFIRA_ROWS> {}
 
 /** The Ofira documents facade (public as `ofira`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OfiraDocs extends FacadeSingleton {}
 
 installRows(OfiraDocs, OFIRA_ROWS);

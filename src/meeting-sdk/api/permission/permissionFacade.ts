@@ -67,11 +67,9 @@ const PERMISSION_ROWS = {
 };
 
 /** The row methods of the permission facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Permission extends RowMethods<typeof PERMISSION_ROWS> {}
 
 /** The permission facade (public as `permission`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Permission extends FacadeSingleton {
   readonly logger = new Logger({ path: 'Permission', color: '#0000CD' });
 

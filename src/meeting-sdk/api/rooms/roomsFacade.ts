@@ -53,11 +53,9 @@ const ROOMS_ROWS = {
 };
 
 /** The row methods of the rooms invite facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Rooms extends RowMethods<typeof ROOMS_ROWS> {}
 
 /** The rooms invite facade (public as `rooms`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Rooms extends FacadeSingleton {}
 
 installRows(Rooms, ROOMS_ROWS);

@@ -21,7 +21,6 @@ export interface ShareInfoOptions {
 const SHARE_INFO_IN_COMMON_SINCE = '1.8.0';
 
 /** The row methods of the UI facade. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface UI
   extends RowMethods<typeof PAGE_ROWS>,
     RowMethods<typeof SHARE_ROWS>,
@@ -31,7 +30,6 @@ export interface UI
     RowMethods<typeof TEMPLATE_ROWS> {}
 
 /** The UI facade (public as `ui`). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UI {
   private static instance: UI | undefined;
 

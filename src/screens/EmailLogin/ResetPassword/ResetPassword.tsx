@@ -1,10 +1,9 @@
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { EmailInput } from '@/components/EmailInput';
 import { formItemStyles } from '@/components/Form';
 import { KitFormField } from '@/components/kit/KitFormField';
-import { useKitForm, type KitRules } from '@/components/kit/useKitForm';
 import { PasswordInput } from '@/components/PasswordInput';
 import { VerifyCode, type SendCodeResult } from '@/components/VerifyCode';
 import { FORGOT_PASSWORD_NS, useVeyraTranslation } from '@/i18n';
@@ -12,8 +11,6 @@ import type { ApiErrorResult } from '@/service/httpInstance';
 import { ThemeContext, useTheme, withThemeProvider } from '@/theme';
 
 import {
-  checkEmailValid,
-  checkPasswordValid,
   DEFAULT_CODE_LENGTH,
   DEFAULT_COUNTDOWN,
   DEFAULT_PASSWORD_RULES,
@@ -23,10 +20,9 @@ import {
 } from '../rules';
 import { SignInFrame, SignInSubmit } from '../SignInFrame';
 import { resetPasswordStyles } from './styles';
+import { useResetPasswordForm } from './useResetPasswordForm';
 
-export type ResetStep = 'verify' | 'reset';
-
-type ResetValues = { email: string; code: string; password: string; confirmPassword: string };
+export type { ResetStep } from './useResetPasswordForm';
 
 export interface ResetPasswordProps {
   email?: string;
@@ -59,89 +55,14 @@ export interface ResetPasswordProps {
 /** Password reset in two steps on one screen: the address and its code, then the new password twice. */
 function ResetPasswordScreen(props: ResetPasswordProps) {
   const { allowClear, showTitle = true, showBackBtn = false, codeLength = DEFAULT_CODE_LENGTH, countdown = DEFAULT_COUNTDOWN } = props;
-  const { showFooter = true, isIntl = false, onValidateEmail, passwordRules = DEFAULT_PASSWORD_RULES } = props;
+  const { showFooter = true, isIntl = false, passwordRules = DEFAULT_PASSWORD_RULES } = props;
   const theme = useContext(ThemeContext);
   const styles = useTheme({ name: 'ResetPassword', themeStyles: resetPasswordStyles });
   const itemStyles = useMemo(() => formItemStyles(theme), [theme]);
   const { t } = useVeyraTranslation(FORGOT_PASSWORD_NS);
-  const rules: KitRules<ResetValues> = {
-    email: [
-      { required: true, message: t('请输入邮箱') },
-      { test: (value) => checkEmailValid(value, onValidateEmail), message: t('邮箱格式不正确') },
-    ],
-    confirmPassword: [{ test: (value, values) => value === values.password, message: t('两次输入的密码不一致') }],
-  };
-  const form = useKitForm<ResetValues>({ defaultValues: { email: props.email ?? '', code: '', password: '', confirmPassword: '' }, rules });
-  const { values, hasErrors } = form;
-  const [step, setStep] = useState<ResetStep>('verify');
-  const [verifying, setVerifying] = useState(false);
-  const [resetting, setResetting] = useState(false);
-  const [sentTo, setSentTo] = useState<string | null>(null);
+  const { form, step, verifying, resetting, ready, busy, send, submit } = useResetPasswordForm({ ...props, codeLength, passwordRules });
   const shownRules = useMemo(() => passwordRules.map((rule) => ({ ...rule, label: t(rule.label) })), [passwordRules, t]);
 
-  useEffect(() => {
-    form.setFieldValue('email', props.email ?? '');
-  }, [props.email, form.setFieldValue]);
-
-  const email = values.email.trim();
-  const send = async () => {
-    const result = (await props.onSendCode?.(email)) ?? true;
-    if (result !== false) {
-      setSentTo(email);
-    }
-    return result;
-  };
-
-  const verify = async () => {
-    if (verifying) {
-      return;
-    }
-    if (sentTo === null) {
-      form.setFieldError('code', t('请获取并输入验证码'));
-      return;
-    }
-    if (email !== sentTo) {
-      form.setFieldError('code', t('修改邮箱后，请重新获取验证码'));
-      return;
-    }
-    setVerifying(true);
-    const failure = await props.handleVerifyCode?.({ email, code: values.code });
-    setVerifying(false);
-    if (failure?.errCode) {
-      form.setFieldError('code', failure.errMessage ?? '');
-      props.onFail?.(failure);
-      return;
-    }
-    setStep('reset');
-  };
-
-  const changePassword = async () => {
-    if (resetting) {
-      return;
-    }
-    if (!checkPasswordValid(values.password, passwordRules)) {
-      form.setFieldError('password', t('密码不符合要求'));
-      return;
-    }
-    if (values.password !== values.confirmPassword) {
-      form.setFieldError('confirmPassword', t('两次输入的密码不一致'));
-      return;
-    }
-    setResetting(true);
-    const failure = await props.handleResetPassword?.({ email, code: values.code, password: values.password });
-    setResetting(false);
-    if (failure?.errCode) {
-      form.setFieldError('password', failure.errMessage ?? '');
-      props.onFail?.(failure);
-      return;
-    }
-    props.onSuccess?.();
-  };
-
-  const verifyReady = checkEmailValid(values.email, onValidateEmail) && values.code.length === codeLength && !hasErrors && !verifying;
-  const resetReady = values.password !== '' && values.confirmPassword !== '' && !hasErrors && !resetting;
-  const ready = step === 'verify' ? verifyReady : resetReady;
-  const busy = step === 'verify' ? verifying : resetting;
   const label = step === 'verify' ? (props.verifySubmitText ?? t('下一步')) : (props.resetSubmitText ?? t('确定'));
 
   return (
@@ -236,7 +157,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
         ready={ready}
         busy={busy}
         label={label}
-        onPress={() => void (step === 'verify' ? verify() : changePassword())}
+        onPress={() => void submit()}
       />
     </SignInFrame>
   );

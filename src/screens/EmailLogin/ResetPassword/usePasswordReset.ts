@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { FORGOT_PASSWORD_NS } from '@/i18n';
 import { WIDGET_CLIENT_MODE } from '@/service/apiClient';
@@ -8,6 +8,8 @@ import { isApiFailure, type ApiErrorResult } from '@/service/httpInstance';
 import type { LoginAnswer } from '@/service/loginAnswer';
 import { loginSettingsApi } from '@/service/loginSettingsApi';
 import { createPasswordCredential } from '@/service/passwordCredential';
+import { useApiEnv } from '@/service/useApiEnv';
+import { useLatest } from '@/surface/useLatest';
 
 import { asksForCaptcha, runCaptchaStep } from '../captchaStep';
 import type { EmailSendResult } from '../useEmailLogin';
@@ -42,19 +44,13 @@ export interface PasswordReset {
  * encrypted. The transaction's token is its own, apart from the login's.
  */
 export function usePasswordReset(options: PasswordResetOptions): PasswordReset {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const token = useStateTokenHolder();
   const { current: tokenRef, keep: keepToken, reset } = token;
   const [verifying, setVerifying] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
-  useEffect(() => {
-    customerApi.setEnv(options.env || ENV.PRODUCTION);
-    loginSettingsApi.setEnv(options.env || ENV.PRODUCTION);
-  }, [options.env]);
+  useApiEnv(options.env || ENV.PRODUCTION, [customerApi, loginSettingsApi]);
 
   const sendCode = useCallback(
     async (email: string): Promise<EmailSendResult> => {
