@@ -10,8 +10,5 @@ export const SSO_LOGIN_RECORD_KEY = 'veyra-sso-login-record';
 /** The `app` value of the Forgelet host app, which gets themes and texts of its own. */
 export const FORGELET_APP_TYPE = 'forgelet';
 
-/** Cursor colour of the SSO form's inputs in Forgelet. */
-export const FORGELET_SSO_CURSOR_COLOR = '#00C29A';
-
 /** Load error the web view reports for an address whose scheme it cannot open. */
 export const UNKNOWN_URL_SCHEME_ERROR_CODE = -302;

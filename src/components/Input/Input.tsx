@@ -2,10 +2,9 @@ import React, { useContext, useState, type ReactElement, type ReactNode, type Re
 import { Keyboard, type StyleProp, type TextInput, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { CloseCircleFillIcon } from '@/components/icons';
 import { KitInput } from '@/components/kit/KitInput';
-import { touchSlop } from '@/components/kit/touchSlop';
 import { COMMON_NS, useVeyraTranslation } from '@/i18n';
 import { ThemeContext, useTheme, type StyleEntry } from '@/theme';
-import { INPUT_CLEAR_ICON_SIZE, inputWidgetStyles, type InputStyles } from './inputStyles';
+import { INPUT_CLEAR_ICON_SIZE, inputClearHitSlop, inputWidgetStyles, type InputStyles } from './inputStyles';
 
 /** A clear button: true for the built-in icon, or a record with an icon of the caller's. */
 export type InputAllowClear = boolean | { clearIcon: ReactElement };
@@ -83,7 +82,7 @@ export function Input({
       onChangeText={change}
       editable={!disabled && editable}
       clearIcon={clearIconOf(allowClear, theme.color_text_tertiary)}
-      clearHitSlop={touchSlop(INPUT_CLEAR_ICON_SIZE, INPUT_CLEAR_ICON_SIZE, theme.spacing_sm)}
+      clearHitSlop={inputClearHitSlop(theme)}
       clearLabel={t('清除')}
       suffix={suffix}
       underlineColorAndroid="transparent"

@@ -1,9 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type Insets } from 'react-native';
+import { touchSlop } from '@/components/kit/touchSlop';
 import { isAndroid } from '@/native/platform';
 import type { ThemeTokens } from '@/theme';
 
 /** Size of the built-in clear icon. */
 export const INPUT_CLEAR_ICON_SIZE = 16;
+
+/** Touch slop of the clear button beside a field: a fingertip's area around the small icon. */
+export const inputClearHitSlop = (theme: ThemeTokens): Insets => touchSlop(INPUT_CLEAR_ICON_SIZE, INPUT_CLEAR_ICON_SIZE, theme.spacing_sm);
 
 /** The clear-icon style that fields built on `Input` start from. */
 export const inputStyles = (theme: ThemeTokens) =>

@@ -1,7 +1,7 @@
 import React, { useContext, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { CloseCircleFillIcon } from '@/components/icons';
-import { INPUT_CLEAR_ICON_SIZE } from '@/components/Input/inputStyles';
+import { INPUT_CLEAR_ICON_SIZE, inputClearHitSlop } from '@/components/Input/inputStyles';
 import { KitButton } from '@/components/kit/KitButton';
 import { KitInput } from '@/components/kit/KitInput';
 import { cutToLength } from '@/components/kit/textLength';
@@ -166,7 +166,7 @@ export function VerifyCode({
           placeholderTextColor={theme.color_text_disabled}
           underlineColorAndroid="transparent"
           clearIcon={allowClear ? <CloseCircleFillIcon size={INPUT_CLEAR_ICON_SIZE} color={theme.color_text_tertiary} /> : null}
-          clearHitSlop={touchSlop(INPUT_CLEAR_ICON_SIZE, INPUT_CLEAR_ICON_SIZE, theme.spacing_sm)}
+          clearHitSlop={inputClearHitSlop(theme)}
           clearLabel={t('清除验证码')}
           styles={kitStyles}
           inputStyle={[styles.input, disabled ? styles.inputDisabled : null]}

@@ -10,27 +10,14 @@ import { Loading } from '@/components/Loading';
 import { NavBackButton } from '@/components/NavBackButton';
 import { LoginMethodsDrawerContent, UpgradeInfoCard } from '@/components/UpgradeInfoCard';
 import { REGISTER_NS, UPGRADE_NS, useVeyraTranslation } from '@/i18n';
-import type { LoginAnswer, LoginInfo } from '@/service/loginAnswer';
+import type { LoginInfo } from '@/service/loginAnswer';
 import { ThemeContext, useTheme } from '@/theme';
 
-import {
-  buildConfirmApps,
-  buildConfirmImpacts,
-  buildConfirmUserInfo,
-  resolveRegisterConfirmCopy,
-  type RegisterConfirmResponse,
-} from './registerConfirmRules';
+import { buildConfirmApps, buildConfirmImpacts, buildConfirmUserInfo, resolveRegisterConfirmCopy } from './registerConfirmRules';
 import { registerConfirmStyles } from './styles';
-import { useRegisterConfirm } from './useRegisterConfirm';
+import { useRegisterConfirm, type RegisterConfirmOptions } from './useRegisterConfirm';
 
-export interface RegisterConfirmProps {
-  confirmResponse: RegisterConfirmResponse;
-  /** App type sent with the creation. */
-  app?: string;
-  /** "prod" when absent. */
-  env?: string;
-  /** The creation goes to the international base. */
-  isIntl?: boolean;
+export interface RegisterConfirmProps extends RegisterConfirmOptions {
   /** The app's name in the description. */
   appName?: string;
   /** Names the login method and value in the description. */
@@ -41,9 +28,6 @@ export interface RegisterConfirmProps {
   showBackBtn?: boolean;
   /** True when absent. */
   showFooter?: boolean;
-  onSuccess?: (answer: LoginAnswer) => void;
-  onFail?: (failure: LoginAnswer) => void;
-  onBack?: () => void;
 }
 
 /**

@@ -12,9 +12,11 @@ import type { RegisterConfirmResponse } from './registerConfirmRules';
 
 export interface RegisterConfirmOptions {
   confirmResponse: RegisterConfirmResponse;
+  /** App type sent with the creation. */
   app?: string;
   /** "prod" when absent. */
   env?: string;
+  /** The creation goes to the international base. */
   isIntl?: boolean;
   onSuccess?: (answer: LoginAnswer) => void;
   onFail?: (failure: LoginAnswer) => void;

@@ -5,9 +5,9 @@ import { SSO_LOGIN_NS, useVeyraTranslation } from '@/i18n';
 import { getDomainSuffixByEnv } from '@/service/env';
 import type { OAuth2Params } from '@/service/ssoAuthorizeUrl';
 import { useAppConfig } from '@/service/useAppConfig';
-import { FORGELET_APP_TYPE, FORGELET_SSO_CURSOR_COLOR } from '@/surface/loginConstants';
+import { FORGELET_APP_TYPE } from '@/surface/loginConstants';
 import { useSentra } from '@/telemetry/monitoring';
-import { ThemeContext, useTheme } from '@/theme';
+import { FORGELET_PALETTE, ThemeContext, useTheme } from '@/theme';
 import { SsoFormField } from './SsoFormField';
 import { ssoLoginStyles } from './ssoStyles';
 import { SSO_KINDS, type SsoKind, type SsoLoginRequest, type SsoWebviewTarget } from './ssoTypes';
@@ -97,7 +97,7 @@ export function SsoLoginForm(props: SsoLoginFormProps) {
                 suffix={getDomainSuffixByEnv(env ?? 'prod', isIntl)}
                 disabled={state.busy}
                 autoFocus={autoFocus && state.firstField}
-                cursorColor={forgelet ? FORGELET_SSO_CURSOR_COLOR : undefined}
+                cursorColor={forgelet ? FORGELET_PALETTE.accent : undefined}
                 showFocusBorder={!forgelet}
                 allowClear={allowClear}
                 isSameAsSubmitted={state.isSameAsSubmitted}
