@@ -38,8 +38,20 @@ export const SCREEN_SURFACE_NAMES = [
 
 export type ScreenSurfaceName = (typeof SCREEN_SURFACE_NAMES)[number];
 
-function screenSurface<P extends object>(screen: ComponentType<P>, keys: SurfaceCallbackKeys): SurfaceRoot {
-  return withNativeSurfaceControl(withNativeCallbacks(screen, keys)) as unknown as SurfaceRoot;
+/** The callbacks each screen surface reports to its host. */
+export const SCREEN_SURFACE_CALLBACK_KEYS: Record<ScreenSurfaceName, SurfaceCallbackKeys> = {
+  EmailLogin: EMAIL_LOGIN_CALLBACK_KEYS,
+  EnterpriseEmailLogin: ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS,
+  SsoLogin: SSO_LOGIN_CALLBACK_KEYS,
+  Authorization: AUTHORIZATION_CALLBACK_KEYS,
+  MobileLogin: MOBILE_LOGIN_CALLBACK_KEYS,
+  Register: REGISTER_CALLBACK_KEYS,
+  LoginResult: LOGIN_RESULT_CALLBACK_KEYS,
+  SwitchAccount: SWITCH_ACCOUNT_CALLBACK_KEYS,
+};
+
+function screenSurface<P extends object>(screen: ComponentType<P>, name: ScreenSurfaceName): SurfaceRoot {
+  return withNativeSurfaceControl(withNativeCallbacks(screen, SCREEN_SURFACE_CALLBACK_KEYS[name])) as unknown as SurfaceRoot;
 }
 
 /**
@@ -57,14 +69,14 @@ function buildScreenSurfaces(): Record<ScreenSurfaceName, SurfaceRoot> {
   const { SwitchAccountSurfaceBase } = require('@/flows/SwitchAccount') as typeof import('@/flows/SwitchAccount');
 
   return {
-    EmailLogin: screenSurface(EmailLogin, EMAIL_LOGIN_CALLBACK_KEYS),
-    EnterpriseEmailLogin: screenSurface(EnterpriseEmailLogin, ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS),
-    SsoLogin: screenSurface(SsoLogin, SSO_LOGIN_CALLBACK_KEYS),
-    Authorization: screenSurface(Authorization, AUTHORIZATION_CALLBACK_KEYS),
-    MobileLogin: screenSurface(MobileLogin, MOBILE_LOGIN_CALLBACK_KEYS),
-    Register: screenSurface(Register, REGISTER_CALLBACK_KEYS),
-    LoginResult: screenSurface(LoginResult, LOGIN_RESULT_CALLBACK_KEYS),
-    SwitchAccount: screenSurface(SwitchAccountSurfaceBase, SWITCH_ACCOUNT_CALLBACK_KEYS),
+    EmailLogin: screenSurface(EmailLogin, 'EmailLogin'),
+    EnterpriseEmailLogin: screenSurface(EnterpriseEmailLogin, 'EnterpriseEmailLogin'),
+    SsoLogin: screenSurface(SsoLogin, 'SsoLogin'),
+    Authorization: screenSurface(Authorization, 'Authorization'),
+    MobileLogin: screenSurface(MobileLogin, 'MobileLogin'),
+    Register: screenSurface(Register, 'Register'),
+    LoginResult: screenSurface(LoginResult, 'LoginResult'),
+    SwitchAccount: screenSurface(SwitchAccountSurfaceBase, 'SwitchAccount'),
   };
 }
 

@@ -24,19 +24,8 @@ import { fakeHostModule, removeHostModule } from '@test/host';
 import { settle } from '@test/http';
 import { runSeed, seededRandom, startHostileService, type Random, type ServedAnswer } from '@test/hostileService';
 
-import { getScreenSurface, SCREEN_SURFACE_NAMES, type ScreenSurfaceName } from './registerComponents';
-import {
-  AUTHORIZATION_CALLBACK_KEYS,
-  EMAIL_LOGIN_CALLBACK_KEYS,
-  ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS,
-  ESurfaceEvent,
-  LOGIN_RESULT_CALLBACK_KEYS,
-  MOBILE_LOGIN_CALLBACK_KEYS,
-  REGISTER_CALLBACK_KEYS,
-  SSO_LOGIN_CALLBACK_KEYS,
-  SWITCH_ACCOUNT_CALLBACK_KEYS,
-  type SurfaceCallbackKeys,
-} from './surfaceEvents';
+import { getScreenSurface, SCREEN_SURFACE_CALLBACK_KEYS, SCREEN_SURFACE_NAMES, type ScreenSurfaceName } from './registerComponents';
+import { ESurfaceEvent } from './surfaceEvents';
 
 // The test runner's process: settings from the environment and the tally. A rejection nobody
 // handles fails the running test through jest's own handler; this test's copy of `process` never
@@ -54,7 +43,6 @@ const ONLY = process.env.VEYRA_FUZZ_ONLY;
 const STEPS = 8;
 
 interface SurfaceCase {
-  keys: SurfaceCallbackKeys;
   props: (random: Random) => Record<string, unknown>;
   /** The controls of the main action, pressed before any other. */
   mainAction: readonly string[];
@@ -64,14 +52,13 @@ const MAIN_SIGN_IN = ['verify-code-send', 'enterprise-send-code', 'email-login-s
 const MAIN_CHOICE = ['list-selector-item', 'authorization-submit', 'switch-account-action', 'switch-account-retry', 'no-account-register', 'confirm-modal-confirm'];
 
 const SURFACES: Record<ScreenSurfaceName, SurfaceCase> = {
-  EmailLogin: { keys: EMAIL_LOGIN_CALLBACK_KEYS, props: (r) => ({ app: 'quillet', isIntl: r.chance(0.3) }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
-  EnterpriseEmailLogin: { keys: ENTERPRISE_EMAIL_LOGIN_CALLBACK_KEYS, props: () => ({ app: 'quillet' }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
-  SsoLogin: { keys: SSO_LOGIN_CALLBACK_KEYS, props: (r) => ({ app: 'quillet', oauth2Params: { state: r.pick(['s-1', 7]) } }), mainAction: MAIN_SIGN_IN },
-  Authorization: { keys: AUTHORIZATION_CALLBACK_KEYS, props: (r) => ({ requestUri: 'urn:request:1', isNew: r.chance(0.5) }), mainAction: MAIN_CHOICE },
-  MobileLogin: { keys: MOBILE_LOGIN_CALLBACK_KEYS, props: () => ({ app: 'quillet' }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
-  Register: { keys: REGISTER_CALLBACK_KEYS, props: () => ({ app: 'quillet', stateToken: 'st-0' }), mainAction: MAIN_SIGN_IN },
+  EmailLogin: { props: (r) => ({ app: 'quillet', isIntl: r.chance(0.3) }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
+  EnterpriseEmailLogin: { props: () => ({ app: 'quillet' }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
+  SsoLogin: { props: (r) => ({ app: 'quillet', oauth2Params: { state: r.pick(['s-1', 7]) } }), mainAction: MAIN_SIGN_IN },
+  Authorization: { props: (r) => ({ requestUri: 'urn:request:1', isNew: r.chance(0.5) }), mainAction: MAIN_CHOICE },
+  MobileLogin: { props: () => ({ app: 'quillet' }), mainAction: [...MAIN_SIGN_IN, ...MAIN_CHOICE] },
+  Register: { props: () => ({ app: 'quillet', stateToken: 'st-0' }), mainAction: MAIN_SIGN_IN },
   LoginResult: {
-    keys: LOGIN_RESULT_CALLBACK_KEYS,
     props: (r) => ({
       app: 'quillet',
       method: r.pick(['email', 'mobile']),
@@ -80,7 +67,7 @@ const SURFACES: Record<ScreenSurfaceName, SurfaceCase> = {
     }),
     mainAction: MAIN_CHOICE,
   },
-  SwitchAccount: { keys: SWITCH_ACCOUNT_CALLBACK_KEYS, props: () => ({ stateToken: 'st-0' }), mainAction: MAIN_CHOICE },
+  SwitchAccount: { props: () => ({ stateToken: 'st-0' }), mainAction: MAIN_CHOICE },
 };
 
 /** What a field is asked for, by its placeholder and keyboard: the text a person would type. */
@@ -224,7 +211,7 @@ async function fuzzRun(name: ScreenSurfaceName, seed: number): Promise<RunOutcom
   }
 
   const events = host.reportEvent.mock.calls.map(([, event, args]) => [event, args] as [string, unknown[]]);
-  const known = new Set<string>([...surface.keys, ESurfaceEvent.Track]);
+  const known = new Set<string>([...SCREEN_SURFACE_CALLBACK_KEYS[name], ESurfaceEvent.Track]);
   for (const [event, args] of events) {
     if (!known.has(event)) {
       problems.push(`unknown event ${event}`);

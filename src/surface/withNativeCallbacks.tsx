@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { COMMON_NS, t } from '@/i18n';
+import { SCREEN_FAILURE_CODE, type FailureRecord } from '@/native/sdkResult';
 import { applyLoginSentraExtField, hasSentra, initSentra, reportSentraError } from '@/telemetry/monitoring';
 import { setRequestTelemetry, type TrackAttrs, type TrackFunction } from '@/telemetry/requestTelemetry';
 import {
@@ -75,8 +76,8 @@ function faultEventOf(keys: SurfaceCallbackKeys): ESurfaceEvent | undefined {
 }
 
 /** What the host hears of a screen that failed to draw: a failure found on the screens' side. */
-function renderFaultRecord(): { errCode: string; errMessage: string } {
-  return { errCode: '-1', errMessage: t('页面出错了', { ns: COMMON_NS }) };
+function renderFaultRecord(): FailureRecord {
+  return { errCode: SCREEN_FAILURE_CODE, errMessage: t('页面出错了', { ns: COMMON_NS }) };
 }
 
 /**
