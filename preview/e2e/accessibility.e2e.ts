@@ -7,6 +7,7 @@ import { darkColorTokens, lightColorTokens, type ColorTokenKey } from '@/theme/t
 
 import { auditDevice, contrastRatio, isKnownContrast, type AxeFinding } from './axeAudit';
 import { SCREENSHOT_DIR, useBench } from './bench';
+import { showNewPasswordRules, typeInto } from './fieldSteps';
 
 // Text colours of the product's token sets that fall short of 4.5:1 on the page background. The
 // values are the product's; what axe finds beyond these is ours to mend.
@@ -36,18 +37,6 @@ const REPORT_DIR = join(SCREENSHOT_DIR, '..', 'axe');
 const REFUSED_REQUEST = /^Failed to load resource: the server responded with a status of 400/;
 
 type Bench = ReturnType<typeof useBench>;
-
-const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input').first();
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = input(page, testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value === expected,
-    [testId, text] as const,
-  );
-}
 
 async function sendEmailCode(bench: Bench, email: string) {
   const page = bench.page();
@@ -114,18 +103,7 @@ const STATES: SurfaceState[] = [
   },
   {
     name: 'ResetPassword, the new password with its rules card',
-    show: async (bench) => {
-      const page = bench.page();
-      await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true, defaultMode: 'password' });
-      await typeInto(page, 'email-input', 'li.wei@example.com');
-      await page.getByTestId('email-login-forgot').click();
-      await page.getByTestId('verify-code-send').click();
-      await page.getByTestId('verify-code-send').getByText(/\(\d+\)/).waitFor();
-      await typeInto(page, 'verify-code', bench.codesSentTo('li.wei@example.com').at(-1)!);
-      await page.getByTestId('reset-password-submit').click();
-      await typeInto(page, 'password-input', 'abc1');
-      await page.getByTestId('password-rules-card').waitFor();
-    },
+    show: showNewPasswordRules,
   },
   {
     name: 'EnterpriseEmailLogin, the address',

@@ -1,30 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { SEED_PASSWORD } from '../service/seeds';
 import { SERVICE_MESSAGES, type ServiceLanguage } from '../service/serviceTexts';
 import { useBench } from './bench';
+import { fieldShows, showNewPasswordRules, typeInto } from './fieldSteps';
 
 const NEW_PASSWORD = 'Fresh#2025x';
 // The browser's own console line for an answer the service refused on purpose.
 const REFUSED_REQUEST = /^Failed to load resource: the server responded with a status of 400/;
-
-/** Clicks into a field and types as a person would, key by key. */
-const fieldInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input').first();
-
-/** Waits until the field shows `text`: on a loaded machine a press can land before the last re-render. */
-async function fieldShows(page: Page, testId: string, text: string) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value === expected,
-    [testId, text] as const,
-  );
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const input = fieldInput(page, testId);
-  await input.click();
-  await input.pressSequentially(text, { delay: 10 });
-  await fieldShows(page, testId, text);
-}
 
 /** What the surface reported to the host, track events left out. */
 const hostEvents = async (bench: ReturnType<typeof useBench>, surfaceId: string) =>
@@ -176,17 +157,6 @@ describe('EmailLogin in the preview', () => {
   });
 
   it('shows the new password with its rules card in every language and theme', async () => {
-    await bench.screenshotStates('ResetPassword-rules', async () => {
-      const page = bench.page();
-      await bench.startSurface('EmailLogin', { app: 'convoq', isIntl: true, defaultMode: 'password' });
-      await typeInto(page, 'email-input', 'li.wei@example.com');
-      await page.getByTestId('email-login-forgot').click();
-      await page.getByTestId('verify-code-send').click();
-      await page.getByTestId('verify-code-send').getByText(/\(\d+\)/).waitFor();
-      await typeInto(page, 'verify-code', bench.codesSentTo('li.wei@example.com').at(-1)!);
-      await page.getByTestId('reset-password-submit').click();
-      await typeInto(page, 'password-input', 'abc1');
-      await page.getByTestId('password-rules-card').waitFor();
-    });
+    await bench.screenshotStates('ResetPassword-rules', () => showNewPasswordRules(bench));
   });
 });

@@ -4,6 +4,8 @@ import type { EncodedParams, EventParams } from './types';
 export const STRICT_MODE_ERROR = 'value mast be string  !!!!';
 
 const SEPARATORS = /[|&=+]/g;
+// Without the g flag `test` keeps no position between calls.
+const HAS_SEPARATOR = /[|&=+]/;
 const ESCAPES: Record<string, string> = { '|': '%7C', '&': '%26', '=': '%3D', '+': '%2B' };
 const escapeOne = (separator: string) => ESCAPES[separator] ?? separator;
 
@@ -13,8 +15,7 @@ const escapeOne = (separator: string) => ESCAPES[separator] ?? separator;
  * value of every event, so text without separators is returned as it is.
  */
 export function escapeText(text: string): string {
-  SEPARATORS.lastIndex = 0;
-  return SEPARATORS.test(text) ? text.replace(SEPARATORS, escapeOne) : text;
+  return HAS_SEPARATOR.test(text) ? text.replace(SEPARATORS, escapeOne) : text;
 }
 
 /**
